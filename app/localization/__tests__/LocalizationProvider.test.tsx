@@ -1,0 +1,160 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Text } from 'react-native';
+import { LocaleConfig } from 'react-native-calendars';
+
+import { dayjs, LocalizationContext, LocalizationProvider } from '@/localization';
+import type { LocalizationValue } from '@/localization';
+import { device } from '@/platform';
+import { parseLanguageTag } from '@/platform/locale/simulated';
+
+import { simulatedDevice } from '../../../test/device';
+
+jest.mock('../locales/nl', () => ({ nl: jest.requireActual('./fixtures/tables').dutchTable }), {
+  virtual: true,
+});
+jest.mock(
+  '../locales/zhHant',
+  () => ({ zhHant: jest.requireActual('./fixtures/tables').traditionalChineseTable }),
+  { virtual: true },
+);
+
+const calendar = LocaleConfig as {
+  locales: Record<string, { dayNamesShort: string[] }>;
+  defaultLocale: string;
+};
+
+// A screen that records every context value it is drawn with.
+const seen: LocalizationValue[] = [];
+function TabLabel() {
+  const value = useContext(LocalizationContext);
+  seen.push(value);
+  return (
+    <Text>
+      {value.t('TabBar.events')} {value.locale} {String(value.languageRegionTag)}
+    </Text>
+  );
+}
+
+function preferring(...tags: string[]): void {
+  simulatedDevice().locale.change({ locales: tags.map(parseLanguageTag) });
+}
+
+async function changeDevice(...tags: string[]): Promise<void> {
+  await act(() => preferring(...tags));
+}
+
+beforeEach(() => {
+  seen.length = 0;
+});
+
+describe('LocalizationProvider', () => {
+  test('follows the device language while the app runs, dates and calendar included', async () => {
+    preferring('en-GB');
+    await render(
+      <LocalizationProvider>
+        <TabLabel />
+      </LocalizationProvider>,
+    );
+    expect(screen.getByText('Events en en-GB')).toBeTruthy();
+    expect(dayjs.locale()).toBe('en');
+
+    await changeDevice('nl-NL');
+    expect(screen.getByText('Evenementen nl nl-NL')).toBeTruthy();
+    expect(dayjs.locale()).toBe('nl');
+    expect(dayjs('2021-01-02T15:05:09').format('L')).toBe('02-01-2021');
+    expect(calendar.locales[calendar.defaultLocale].dayNamesShort[0]).toBe('zo');
+
+    await changeDevice('en-US');
+    expect(screen.getByText('Events en en-US')).toBeTruthy();
+    expect(dayjs('2021-01-02T15:05:09').format('L')).toBe('01/02/2021');
+    expect(calendar.locales[calendar.defaultLocale].dayNamesShort[0]).toBe('Su');
+  });
+
+  test('a German device: English texts and dates, the German region tag', async () => {
+    preferring('de-DE');
+    await render(
+      <LocalizationProvider>
+        <TabLabel />
+      </LocalizationProvider>,
+    );
+    expect(screen.getByText('Events en de-DE')).toBeTruthy();
+    expect(dayjs.locale()).toBe('en');
+  });
+
+  test('traditional Chinese: its own table, the simplified-Chinese date locale', async () => {
+    preferring('zh-Hant-TW');
+    await render(
+      <LocalizationProvider>
+        <TabLabel />
+      </LocalizationProvider>,
+    );
+    expect(screen.getByText('活動 zh-Hant zh-Hant-TW')).toBeTruthy();
+    expect(dayjs.locale()).toBe('zh-cn');
+  });
+
+  test('no preferred locale: English, and no region tag inside the provider', async () => {
+    simulatedDevice().locale.change({ locales: [] });
+    await render(
+      <LocalizationProvider>
+        <TabLabel />
+      </LocalizationProvider>,
+    );
+    expect(screen.getByText('Events en undefined')).toBeTruthy();
+  });
+
+  test('the value changes only with the language', async () => {
+    preferring('en-GB');
+    const view = await render(
+      <LocalizationProvider>
+        <TabLabel />
+      </LocalizationProvider>,
+    );
+    const first = seen[seen.length - 1];
+
+    // Another draw from above, with a region change the language does not follow.
+    preferring('en-US');
+    await view.rerender(
+      <LocalizationProvider>
+        <TabLabel />
+      </LocalizationProvider>,
+    );
+    expect(seen[seen.length - 1]).toBe(first);
+    expect(first.languageRegionTag).toBe('en-GB');
+
+    // The held language again: nothing changes.
+    await act(() => first.setLocale('en'));
+    expect(seen[seen.length - 1]).toBe(first);
+
+    await changeDevice('nl-NL');
+    expect(seen[seen.length - 1]).not.toBe(first);
+    expect(seen[seen.length - 1].t).toBe(first.t);
+  });
+
+  test('stops listening to the device when it unmounts', async () => {
+    const unsubscribe = jest.fn();
+    const locale = device().locale;
+    const subscribe = locale.addChangeListener.bind(locale);
+    jest.spyOn(locale, 'addChangeListener').mockImplementation((listener) => {
+      const stop = subscribe(listener);
+      return () => {
+        unsubscribe();
+        stop();
+      };
+    });
+    const view = await render(
+      <LocalizationProvider>
+        <TabLabel />
+      </LocalizationProvider>,
+    );
+    expect(locale.addChangeListener).toHaveBeenCalledTimes(1);
+    await view.unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('outside the provider a reader sees the default value', async () => {
+  await render(<TabLabel />);
+  expect(seen[0]).toMatchObject({ locale: 'en', languageRegionTag: 'en-GB' });
+  expect(() => seen[0].setLocale('nl')).not.toThrow();
+});

@@ -1,0 +1,92 @@
+// Date-library locale of the UI language: loaded on demand, with the app's own formats.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { device } from '@/platform';
+
+import { applyCalendarDayNames } from './calendarLocale';
+import { dayjs } from './dateLibrary';
+import type { LanguageTag } from './languages';
+
+type LocaleLoader = () => void;
+
+/** A date locale's data, with the members that the library's types leave out. */
+type LocaleData = ILocale & {
+  preparse?: (text: string) => string;
+  postformat?: (text: string) => string;
+  meridiem?: (hour: number, minute: number, isLowercase: boolean) => string;
+};
+
+// Each loader requires the library's data for one locale (which registers it) once, and
+// fits it for the app.
+function localeLoader(name: string, load: () => unknown, fit?: (locale: LocaleData) => void) {
+  let isLoaded = false;
+  return () => {
+    if (isLoaded) return;
+    load();
+    const locale = dayjs.Ls[name] as LocaleData;
+    // Dates become data too (day keys "YYYY-MM-DD", ISO texts): never let a locale swap
+    // the digits on formatting or parsing, so every date reads and parses with 0 to 9.
+    delete locale.preparse;
+    delete locale.postformat;
+    fit?.(locale);
+    isLoaded = true;
+  };
+}
+
+// The library's Arabic data marks 12:00 to 12:59 as before noon.
+const arabicMeridiem = (locale: LocaleData) => {
+  locale.meridiem = (hour) => (hour < 12 ? 'ص' : 'م');
+};
+
+/** For each UI language but English (built in), a loader that makes its date locale available. */
+export const dateLocaleLoaders: Partial<Record<LanguageTag, LocaleLoader>> = {
+  nl: localeLoader('nl', () => require('dayjs/locale/nl')),
+  es: localeLoader('es', () => require('dayjs/locale/es')),
+  ru: localeLoader('ru', () => require('dayjs/locale/ru')),
+  ar: localeLoader('ar', () => require('dayjs/locale/ar'), arabicMeridiem),
+  hi: localeLoader('hi', () => require('dayjs/locale/hi')),
+  id: localeLoader('id', () => require('dayjs/locale/id')),
+  pt: localeLoader('pt', () => require('dayjs/locale/pt')),
+  fr: localeLoader('fr', () => require('dayjs/locale/fr')),
+  it: localeLoader('it', () => require('dayjs/locale/it')),
+  ja: localeLoader('ja', () => require('dayjs/locale/ja')),
+  'zh-Hans': localeLoader('zh-cn', () => require('dayjs/locale/zh-cn')),
+  'zh-Hant': localeLoader('zh-cn', () => require('dayjs/locale/zh-cn')),
+};
+
+/** Both Chinese scripts use the library's simplified-Chinese data; every other tag is its own name. */
+export const dateLocaleAliases: Partial<Record<LanguageTag, string>> = {
+  'zh-Hans': 'zh-cn',
+  'zh-Hant': 'zh-cn',
+};
+
+/**
+ * Makes the date locale of `tag` the active one, with the app's long-date formats and the
+ * device's 12- or 24-hour clock, and gives the month calendar its shortest day names.
+ * Returns the date locale's name.
+ */
+export function applyDateLocale(tag: LanguageTag): string {
+  dateLocaleLoaders[tag]?.();
+  const name = dateLocaleAliases[tag] ?? tag;
+
+  const uses24HourClock = device().locale.uses24HourClock();
+  const time = uses24HourClock ? 'HH:mm' : 'h:mm';
+  const suffix = uses24HourClock ? '' : ' A';
+
+  const own = dayjs().locale(name).localeData();
+  const dayNamesShort = own.weekdaysMin();
+
+  dayjs.updateLocale(name, {
+    formats: {
+      LT: `${time}${suffix}`,
+      LTS: `${time}:ss${suffix}`,
+      L: own.longDateFormat('L'),
+      LL: own.longDateFormat('LL'),
+      LLL: 'dddd, MMM D, YYYY',
+      LLLL: `dddd, MMM D, YYYY. ${time}${suffix}`,
+    },
+  });
+  dayjs.locale(name);
+
+  applyCalendarDayNames(name, dayNamesShort);
+  return name;
+}

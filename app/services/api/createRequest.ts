@@ -1,0 +1,43 @@
+import type { Method } from 'axios';
+
+import { config } from '@/config';
+import { device } from '@/platform';
+import { getAccessToken } from '@/services/settings';
+
+import { httpClient } from './client';
+import { refreshSessionInterceptor } from './refreshSession';
+import type { Operation, PathBuilder, RequestOptions } from './types';
+
+// Installed once, when the client is first loaded, before any request can go out.
+httpClient.interceptors.response.use(undefined, refreshSessionInterceptor);
+
+/**
+ * Makes one operation of the client: each call reads the stored bearer afresh, builds the
+ * path, sets the service's four headers and sends the caller's body and query. With
+ * `withBearer` false (the sign-in calls) "Authorization" is sent empty whatever is stored.
+ */
+export function createRequest<T = unknown>(
+  method: Method,
+  path: string | PathBuilder,
+  withBearer = true,
+): Operation<T> {
+  return async (options: RequestOptions = {}) => {
+    const token = await getAccessToken();
+    const url = config.API_URL + (typeof path === 'function' ? path(options) : path);
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      'x-api-key': config.X_API_KEY,
+      'app-version': device().deviceInfo.getReadableVersion(),
+    };
+    if (!withBearer) headers.Authorization = '';
+    else if (token) headers.Authorization = `Bearer ${token}`;
+    // Path parameters only shape the path; body and query go with the request.
+    return httpClient.request<T>({
+      method,
+      url,
+      headers,
+      data: options.data,
+      params: options.params,
+    });
+  };
+}

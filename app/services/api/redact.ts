@@ -1,0 +1,80 @@
+// Crash reports must never carry a secret: the bearer and API-key headers, the refresh token
+// of the renewal's query, and token fields (or the SMS code) of bodies are left out.
+import { isAxiosError } from 'axios';
+
+import { device } from '@/platform';
+
+const SECRET_QUERY = new Set(['refreshtoken']);
+const isSecretField = (key: string) => /token/i.test(key) || /^verificationcode$/i.test(key);
+const SECRET_HEADERS = new Set(['authorization', 'x-api-key']);
+const REDACTED = '[redacted]';
+
+/** The query parameters without the refresh token. */
+export function redactParams(params: unknown): Record<string, unknown> | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  return Object.fromEntries(
+    Object.entries(params).filter(([key]) => !SECRET_QUERY.has(key.toLowerCase())),
+  );
+}
+
+/** The URL with the value of a refresh-token query parameter masked. */
+export function redactUrl(url: string | undefined): string | undefined {
+  if (!url) return url;
+  return url.replace(/([?&]refreshToken=)[^&#]*/gi, `$1${REDACTED}`);
+}
+
+/** A copy of a body (JSON text or value) with every token field masked, at any depth. */
+export function redactBody(body: unknown): unknown {
+  let value = body;
+  if (typeof body === 'string') {
+    try {
+      value = JSON.parse(body);
+    } catch {
+      return body;
+    }
+  }
+  const walk = (node: unknown): unknown => {
+    if (Array.isArray(node)) return node.map(walk);
+    if (typeof node !== 'object' || node === null) return node;
+    return Object.fromEntries(
+      Object.entries(node).map(([key, v]) => [key, isSecretField(key) ? REDACTED : walk(v)]),
+    );
+  };
+  return walk(value);
+}
+
+/** The request headers without the bearer and the API key. */
+export function redactHeaders(headers: unknown): Record<string, unknown> | undefined {
+  if (typeof headers !== 'object' || headers === null) return undefined;
+  const plain =
+    typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (headers as { toJSON: () => Record<string, unknown> }).toJSON()
+      : (headers as Record<string, unknown>);
+  return Object.fromEntries(
+    Object.entries(plain).filter(([key]) => !SECRET_HEADERS.has(key.toLowerCase())),
+  );
+}
+
+/** Reports a failed request to crash reporting, stripped of every secret it carried. */
+export function reportRequestFailure(error: unknown): void {
+  if (!isAxiosError(error)) {
+    device().crashReporting.captureException(error);
+    return;
+  }
+  const reported = new Error(error.message);
+  reported.name = 'ApiRequestError';
+  reported.stack = error.stack;
+  const config = error.config;
+  device().crashReporting.captureException(reported, {
+    code: error.code,
+    status: error.response?.status,
+    request: config && {
+      method: config.method,
+      url: redactUrl(config.url),
+      params: redactParams(config.params),
+      headers: redactHeaders(config.headers),
+      data: redactBody(config.data),
+    },
+    response: error.response && { data: redactBody(error.response.data) },
+  });
+}

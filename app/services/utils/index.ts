@@ -1,0 +1,7 @@
+export type { ApiError, ServerErrorBody } from '@/services/api/types';
+export { showErrorAlert, errorAlertText } from './errorAlert';
+export { formattedDate, getRemaining, type Remaining } from './dates';
+export { getInitials, getColorByStatus, concatLocalAndRemoteUser, type PersonInfo } from './people';
+export { rejectByFind } from './lists';
+export { asyncStorageClear } from './storage';
+export { setIconBadge, iconBadgeSettled } from './badge';

@@ -1,0 +1,25 @@
+import { Platform } from 'react-native';
+
+import { device } from '@/platform';
+import { removeSessionTokens } from '@/services/settings';
+
+/**
+ * Removes every stored setting: all keys of the key-value store (settings, counters,
+ * sign-in state and the persisted store records) and both session tokens. The tokens go
+ * even when the key-value store fails; the first failure is then passed on.
+ */
+export async function asyncStorageClear(): Promise<void> {
+  const { keyValue } = device();
+  const clearKeyValue = async () => {
+    if (Platform.OS === 'android') {
+      await keyValue.clear();
+      return;
+    }
+    // On iOS the clear-all call fails when nothing was ever written: remove by name.
+    const keys = await keyValue.getAllKeys();
+    if (keys.length > 0) await keyValue.multiRemove(keys);
+  };
+  const outcomes = await Promise.allSettled([removeSessionTokens(), clearKeyValue()]);
+  const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+  if (failed) throw failed.reason;
+}

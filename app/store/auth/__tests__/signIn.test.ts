@@ -1,0 +1,129 @@
+/** @jest-environment node */
+import { config } from '@/config';
+import { device } from '@/platform';
+import { isNetworkError } from '@/services/api';
+import { createAppStore } from '@/store/store';
+
+import { startLocalService, type LocalService } from '../../../../dev/service';
+import { simulatedDevice } from '../../../../test/device';
+import { authRequests, initAuth, setAuthorized, verifyAuth } from '..';
+
+const PHONE = '+31612345678';
+const DEVICE_KEY = 'simulated-device-0001';
+let service: LocalService;
+
+beforeAll(async () => {
+  service = await startLocalService();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  service.reset();
+  if (!service.isRunning) await service.start();
+  config.API_URL = service.url;
+});
+
+const newStore = () => createAppStore({ persist: false }).store;
+const verifyArg = (verificationCode: string) => ({
+  data: {
+    firebaseAccessToken: 'push-1',
+    verificationCode,
+    phoneNumber: PHONE,
+    deviceKey: DEVICE_KEY,
+  },
+});
+
+describe('sign-in thunks', () => {
+  test('code request and verification fulfil with the answers, sending an empty bearer over an old token', async () => {
+    await device().secureStore.setItem('access_token', 'old-token');
+    const store = newStore();
+    const started = await store.dispatch(
+      initAuth({ data: { phoneNumber: PHONE, deviceKey: DEVICE_KEY } }),
+    );
+    expect(started.type).toBe('auth/initiate/fulfilled');
+    const code = (started.payload as { verificationCode?: string }).verificationCode;
+    expect(code).toMatch(/^\d{6}$/);
+
+    const verified = await store.dispatch(verifyAuth(verifyArg(code!)));
+    expect(verified.type).toBe('auth/verifyAuth/fulfilled');
+    expect(verified.payload).toEqual({
+      AccessToken: expect.any(String),
+      RefreshToken: expect.any(String),
+    });
+
+    expect(service.requests.map((r) => [r.path, r.headers.authorization])).toEqual([
+      ['/sign-in/initiate', ''],
+      ['/sign-in/verify', ''],
+    ]);
+    expect(service.requests[0].body).toEqual({ phoneNumber: PHONE, deviceKey: DEVICE_KEY });
+    expect(store.getState().auth).toEqual({ isAuthorized: false, isDevisesCompared: false });
+  });
+
+  test('an answer without the code leaves it out', async () => {
+    service.setDevMode(false);
+    const outcome = await newStore().dispatch(
+      initAuth({ data: { phoneNumber: PHONE, deviceKey: DEVICE_KEY } }),
+    );
+    expect(outcome.payload).toEqual({});
+  });
+
+  test('a wrong code rejects with an ApiError carrying status, message and the server id', async () => {
+    const store = newStore();
+    await store.dispatch(initAuth({ data: { phoneNumber: PHONE, deviceKey: DEVICE_KEY } }));
+    const outcome = await store.dispatch(verifyAuth(verifyArg('000000')));
+    expect(outcome.type).toBe('auth/verifyAuth/rejected');
+    expect(outcome.payload).toMatchObject({
+      status: 400,
+      message: 'Request failed with status code 400',
+      response: { status: 400, data: { id: 'error:verification-code:invalid' } },
+    });
+  });
+
+  test('a verification answer without tokens is a failure, not a sign-in', async () => {
+    service.faults.failNext(1, { status: 200, body: {}, pathPrefix: '/sign-in/verify' });
+    const outcome = await newStore().dispatch(verifyAuth(verifyArg('123456')));
+    expect(outcome.type).toBe('auth/verifyAuth/rejected');
+    expect(outcome.payload).toEqual({
+      status: 200,
+      message: 'The sign-in answer carried no session tokens',
+    });
+  });
+
+  test('no answer rejects with a network error', async () => {
+    await service.stop();
+    const outcome = await newStore().dispatch(
+      initAuth({ data: { phoneNumber: PHONE, deviceKey: DEVICE_KEY } }),
+    );
+    expect(outcome.type).toBe('auth/initiate/rejected');
+    expect(isNetworkError(outcome.payload)).toBe(true);
+  });
+
+  test('a 401 that the renewal cannot cure signs out and empties the pending sign-in state', async () => {
+    const store = newStore();
+    store.dispatch(setAuthorized(true));
+    await device().keyValue.multiSet([
+      ['start_verification_time', '1700000000000'],
+      ['phone_number', PHONE],
+    ]);
+    service.faults.failNext(1, { status: 401, pathPrefix: '/sign-in/initiate' });
+    service.failRefresh(401);
+    const outcome = await store.dispatch(
+      initAuth({ data: { phoneNumber: PHONE, deviceKey: DEVICE_KEY } }),
+    );
+    expect(outcome.payload).toMatchObject({ status: 401 });
+    // The sign-out runs after the rejection has reached the caller.
+    for (let i = 0; i < 100 && store.getState().auth.isAuthorized; i += 1) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(store.getState().auth.isAuthorized).toBe(false);
+    expect(simulatedDevice().keyValue.dump()).toEqual({});
+  });
+
+  test('authRequests posts with the bearer and fulfils with nothing', async () => {
+    const { accessToken } = service.signIn(PHONE);
+    await device().secureStore.setItem('access_token', accessToken);
+    const outcome = await newStore().dispatch(authRequests());
+    expect(outcome.type).toBe('auth/authRequests/fulfilled');
+    expect(outcome.payload).toBeUndefined();
+    expect(service.requests[0].headers.authorization).toBe(`Bearer ${accessToken}`);
+  });
+});
