@@ -1,0 +1,2 @@
+export { invitationsSlice, invitationsReducer, invitationsInitialState } from './slice';
+export type * from './types';

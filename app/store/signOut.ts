@@ -1,0 +1,23 @@
+import { device } from '@/platform';
+import { asyncStorageClear } from '@/services/utils';
+
+import { signedOut } from './actions';
+import { setAuthorized } from './auth/slice';
+import type { AppDispatch } from './types';
+
+/**
+ * Signs the user out: empties the key-value store and the two tokens, then empties the store's
+ * memory (every slice back to its initial value, the connection flag excepted) and shows the
+ * sign-in screens. Every road out of an account goes through here, so that nothing of it is
+ * shown to, written back for, or replayed under the next account. The sign-out happens even
+ * when clearing the stores fails; that failure is reported.
+ */
+export async function signOut(dispatch: AppDispatch): Promise<void> {
+  try {
+    await asyncStorageClear();
+  } catch (error) {
+    device().crashReporting.captureException(error);
+  }
+  dispatch(signedOut());
+  dispatch(setAuthorized(false));
+}
