@@ -20,6 +20,7 @@ const deviceModules = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   'react-native-background-fetch',
+  'react-native-date-picker',
   'react-native-restart',
   '@sentry/react-native',
 ];

@@ -1,16 +1,52 @@
 import type { Alerts } from './alerts/types';
+import type { AppStateService } from './appState/types';
+import type { BackgroundTasks } from './backgroundTasks/types';
+import type { BadgeCounter } from './badge/types';
+import type { CalendarService } from './calendar/types';
+import type { ContactsService } from './contacts/types';
+import type { Connectivity } from './connectivity/types';
 import type { CrashReporter } from './crashReporting/types';
+import type { DatePickerService } from './datePicker/types';
 import type { DeviceInfo } from './deviceInfo/types';
+import type { ImagePicker } from './imagePicker/types';
 import type { KeyValueStore } from './keyValue/types';
+import type { LaunchScreen } from './launchScreen/types';
+import type { UrlOpener } from './linking/types';
 import type { DeviceLocale } from './locale/types';
+import type { LocalNotifications } from './notifications/types';
+import type { Permissions } from './permissions/types';
+import type { PushMessaging } from './push/types';
+import type { RandomSource } from './random/types';
+import type { AppRestarter } from './restart/types';
 import type { SecureStore } from './secureStore/types';
+import type { ShareSheet } from './share/types';
+import type { SmsComposer } from './sms/types';
+import type { StoreReview } from './storeReview/types';
 
 /** Every device service the app uses. The native and simulated sets both satisfy it. */
 export interface Device {
   alerts: Alerts;
+  appState: AppStateService;
+  backgroundTasks: BackgroundTasks;
+  badge: BadgeCounter;
+  calendar: CalendarService;
+  connectivity: Connectivity;
+  contacts: ContactsService;
   crashReporting: CrashReporter;
+  datePicker: DatePickerService;
   deviceInfo: DeviceInfo;
+  imagePicker: ImagePicker;
   keyValue: KeyValueStore;
+  launchScreen: LaunchScreen;
+  linking: UrlOpener;
   locale: DeviceLocale;
+  notifications: LocalNotifications;
+  permissions: Permissions;
+  push: PushMessaging;
+  random: RandomSource;
+  restart: AppRestarter;
   secureStore: SecureStore;
+  share: ShareSheet;
+  sms: SmsComposer;
+  storeReview: StoreReview;
 }

@@ -26,7 +26,11 @@ export function createSimulatedAlerts(): SimulatedAlerts {
     shown,
     open: () => [...pending],
     alert: (title, message, buttons) => {
-      const entry: ShownAlert = { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] };
+      const entry: ShownAlert = {
+        title,
+        message,
+        buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+      };
       shown.push(entry);
       pending.push(entry);
       notify();

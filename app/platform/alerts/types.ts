@@ -6,5 +6,10 @@ export interface AlertButton {
 
 /** Alert dialogs with buttons. */
 export interface Alerts {
-  alert(title: string, message?: string, buttons?: AlertButton[], options?: { cancelable?: boolean }): void;
+  alert(
+    title: string,
+    message?: string,
+    buttons?: AlertButton[],
+    options?: { cancelable?: boolean },
+  ): void;
 }

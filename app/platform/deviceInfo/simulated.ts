@@ -6,7 +6,10 @@ export interface SimulatedDeviceInfo extends DeviceInfo {
   version: string;
 }
 
-export function createSimulatedDeviceInfo(uniqueId = 'simulated-device-0001', version = '1.0.0'): SimulatedDeviceInfo {
+export function createSimulatedDeviceInfo(
+  uniqueId = 'simulated-device-0001',
+  version = '1.0.0',
+): SimulatedDeviceInfo {
   const info: SimulatedDeviceInfo = {
     uniqueId,
     version,

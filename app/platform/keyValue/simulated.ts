@@ -7,7 +7,10 @@ export interface SimulatedKeyValueStore extends KeyValueStore {
 }
 
 /** A key-value store over a plain map; `backing` mirrors it (localStorage in the web preview). */
-export function createSimulatedKeyValueStore(backing?: Storage, prefix = 'kv:'): SimulatedKeyValueStore {
+export function createSimulatedKeyValueStore(
+  backing?: Storage,
+  prefix = 'kv:',
+): SimulatedKeyValueStore {
   const data = new Map<string, string>();
   if (backing) {
     for (let i = 0; i < backing.length; i += 1) {

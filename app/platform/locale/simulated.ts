@@ -25,7 +25,9 @@ export function parseLanguageTag(tag: string): PreferredLocale {
   return { languageTag: tag, languageCode, scriptCode, regionCode };
 }
 
-export function createSimulatedLocale(initial: Partial<SimulatedLocaleSettings> = {}): SimulatedDeviceLocale {
+export function createSimulatedLocale(
+  initial: Partial<SimulatedLocaleSettings> = {},
+): SimulatedDeviceLocale {
   const settings: SimulatedLocaleSettings = {
     locales: [parseLanguageTag('en-US')],
     region: 'US',

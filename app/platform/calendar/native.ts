@@ -1,0 +1,197 @@
+// Native twin of simulated.ts: the device calendar through expo-calendar's legacy API.
+import * as Calendar from 'expo-calendar/legacy';
+import { Platform } from 'react-native';
+
+import { detachedIdentifier, parseDuration } from './calendarDates';
+import type {
+  CalendarService,
+  CalendarWeekday,
+  DeviceEvent,
+  DeviceEventDetails,
+  DeviceRecurrenceRule,
+  RemoveEventOptions,
+  SaveEventOptions,
+} from './types';
+
+type Os = typeof Platform.OS;
+
+// expo-calendar numbers weekdays from Sunday (1) to Saturday (7).
+const WEEKDAY_NUMBERS: Record<CalendarWeekday, number> = {
+  su: 1,
+  mo: 2,
+  tu: 3,
+  we: 4,
+  th: 5,
+  fr: 6,
+  sa: 7,
+};
+const WEEKDAY_KEYS = Object.fromEntries(
+  Object.entries(WEEKDAY_NUMBERS).map(([k, n]) => [n, k]),
+) as Record<number, CalendarWeekday>;
+
+const iso = (value: string | Date) => new Date(value).toISOString();
+
+function compact<T extends object>(record: T): T {
+  return Object.fromEntries(
+    Object.entries(record).filter(([, v]) => v !== undefined && v !== null && v !== ''),
+  ) as T;
+}
+
+/** The expo-calendar form of a rule. */
+export function toExpoRule(rule: DeviceRecurrenceRule): Calendar.RecurrenceRule {
+  return compact({
+    frequency: rule.frequency as Calendar.Frequency,
+    interval: rule.interval || 1,
+    endDate: rule.endDate ? iso(rule.endDate) : undefined,
+    occurrence: rule.occurrence || undefined,
+    daysOfTheWeek: rule.daysOfWeek?.length
+      ? rule.daysOfWeek.map((d) => ({ dayOfTheWeek: WEEKDAY_NUMBERS[d] as Calendar.DayOfTheWeek }))
+      : undefined,
+  });
+}
+
+/** The app's form of an expo-calendar rule; none without a frequency. */
+export function fromExpoRule(
+  rule: Calendar.RecurrenceRule | null | undefined,
+): DeviceRecurrenceRule | undefined {
+  if (!rule?.frequency) return undefined;
+  const days = (rule.daysOfTheWeek ?? []).map((d) => WEEKDAY_KEYS[d.dayOfTheWeek]).filter(Boolean);
+  return compact({
+    frequency: rule.frequency as DeviceRecurrenceRule['frequency'],
+    interval: rule.interval,
+    endDate: rule.endDate ? iso(rule.endDate) : undefined,
+    occurrence: rule.occurrence,
+    daysOfWeek: days.length ? days : undefined,
+  });
+}
+
+/** The expo-calendar form of the app's details; the Android duration form becomes an end date. */
+export function toExpoEvent(
+  title: string,
+  details: DeviceEventDetails,
+): Omit<Partial<Calendar.Event>, 'id'> {
+  const start = new Date(details.startDate);
+  const length = details.duration ? parseDuration(details.duration) : null;
+  const end = details.endDate
+    ? new Date(details.endDate)
+    : length !== null
+      ? new Date(start.getTime() + length)
+      : null;
+  if (!end || Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) {
+    throw new Error('An event needs a start and an end date or a duration');
+  }
+  // expo-calendar works out the Android duration column itself for series without an end.
+  return compact({
+    title,
+    startDate: start,
+    endDate: end,
+    allDay: details.allDay ?? false,
+    location: details.location,
+    notes: details.notes ?? details.description,
+    recurrenceRule: details.recurrenceRule ? toExpoRule(details.recurrenceRule) : undefined,
+  });
+}
+
+/** An expo-calendar event in the app's read form for the platform `os`. */
+export function fromExpoEvent(event: Calendar.Event, os: Os): DeviceEvent {
+  const rule = fromExpoRule(event.recurrenceRule);
+  const platformFields =
+    os === 'ios'
+      ? {
+          // expo gives no external identifier: a detached occurrence is told by its original start.
+          externalIdentifier:
+            event.isDetached && event.originalStartDate
+              ? detachedIdentifier(event.id, iso(event.originalStartDate))
+              : event.id,
+        }
+      : { originalId: event.originalId };
+  const read = compact({
+    id: event.id,
+    calendarId: event.calendarId,
+    startDate: iso(event.startDate),
+    endDate: iso(event.endDate),
+    allDay: Boolean(event.allDay),
+    location: event.location ?? undefined,
+    url: event.url,
+    notes: event.notes,
+    timeZone: event.timeZone,
+    recurrence: rule?.frequency,
+    recurrenceRule: rule,
+    ...platformFields,
+  });
+  // The title stays even when empty: every event has one.
+  return { ...read, title: event.title ?? '' };
+}
+
+async function saveException(
+  id: string,
+  title: string,
+  details: DeviceEventDetails,
+  options: SaveEventOptions,
+  os: Os,
+) {
+  const occurrence = toExpoEvent(title, { ...details, id: undefined, recurrenceRule: undefined });
+  const instanceStartDate = iso(options.exceptionDate as string);
+  if (os === 'ios') {
+    return Calendar.updateEventAsync(id, occurrence, {
+      instanceStartDate,
+      futureEvents: options.futureEvents ?? false,
+    });
+  }
+  if (options.futureEvents)
+    throw new Error('Changing future occurrences is not supported on Android');
+  // Android's update ignores the occurrence and would rewrite the whole series: cancel the one
+  // occurrence and write its new form as an event of its own in the series' calendar.
+  const series = await Calendar.getEventAsync(id);
+  await Calendar.deleteEventAsync(id, { instanceStartDate });
+  return Calendar.createEventAsync(series.calendarId, occurrence);
+}
+
+/** The device calendar of expo-calendar; `os` picks the platform's form of exceptions. */
+export function createNativeCalendar(os: Os = Platform.OS): CalendarService {
+  return {
+    findCalendars: async () =>
+      (await Calendar.getCalendarsAsync(Calendar.EntityTypes.EVENT)).map(
+        ({ id, title, allowsModifications }) => ({
+          id,
+          title,
+          allowsModifications,
+        }),
+      ),
+    saveEvent: async (title, details, options = {}) => {
+      if (details.id && options.exceptionDate)
+        return saveException(details.id, title, details, options, os);
+      const event = toExpoEvent(title, details);
+      if (details.id) return Calendar.updateEventAsync(details.id, event);
+      const calendarId =
+        details.calendarId ??
+        (await Calendar.getCalendarsAsync(Calendar.EntityTypes.EVENT)).find(
+          (c) => c.allowsModifications,
+        )?.id;
+      if (!calendarId) throw new Error('No calendar to write to');
+      return Calendar.createEventAsync(calendarId, event);
+    },
+    findEventById: async (id) => {
+      const event = await Calendar.getEventAsync(id);
+      return event ? fromExpoEvent(event, os) : null;
+    },
+    removeEvent: async (id, options: RemoveEventOptions = {}) => {
+      const instanceStartDate = options.exceptionDate ? iso(options.exceptionDate) : undefined;
+      await Calendar.deleteEventAsync(id, {
+        instanceStartDate,
+        futureEvents: options.futureEvents ?? false,
+      });
+      return true;
+    },
+    fetchAllEvents: async (startDate, endDate, calendarIds) => {
+      // expo rejects an empty calendar list; no calendar means no events.
+      if (calendarIds.length === 0) return [];
+      const events = await Calendar.getEventsAsync(
+        [...calendarIds],
+        new Date(startDate),
+        new Date(endDate),
+      );
+      return events.map((e) => fromExpoEvent(e, os));
+    },
+  };
+}

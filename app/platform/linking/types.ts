@@ -1,0 +1,5 @@
+/** Opens URLs in the apps that handle them. */
+export interface UrlOpener {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}

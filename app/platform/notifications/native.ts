@@ -1,0 +1,102 @@
+// Native twin of simulated.ts: local notifications through expo-notifications.
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { LocalNotification, LocalNotifications, ScheduledNotification } from './types';
+
+// The fire time also travels in the content: iOS reports date triggers back in other forms.
+const DATE_KEY = 'fireDate';
+
+/** The expo-notifications content of a notification; `date` travels along for the schedule listing. */
+export function toExpoContent(
+  notification: LocalNotification,
+  date?: Date,
+): Notifications.NotificationContentInput {
+  const data: Record<string, unknown> = {};
+  if (notification.messageId) data.messageId = notification.messageId;
+  if (date) data[DATE_KEY] = date.toISOString();
+  return {
+    title: notification.title,
+    body: notification.message,
+    data,
+    sound: notification.soundName ? notification.soundName : undefined,
+    priority: notification.priority,
+    vibrate: notification.vibrate ? [0, notification.vibration ?? 300] : undefined,
+  };
+}
+
+/** The schedule entry of an expo request, or null for a request the app did not make. */
+export function fromExpoRequest(
+  request: Notifications.NotificationRequest,
+): ScheduledNotification | null {
+  const id = Number(request.identifier);
+  if (!/^\d+$/.test(request.identifier) || !Number.isSafeInteger(id)) return null;
+  const stored = request.content.data?.[DATE_KEY];
+  const trigger = request.trigger as { value?: unknown } | null;
+  const date = typeof stored === 'string' ? new Date(stored) : new Date(Number(trigger?.value));
+  return {
+    id,
+    title: request.content.title ?? undefined,
+    message: request.content.body ?? '',
+    date,
+  };
+}
+
+export const nativeLocalNotifications: LocalNotifications = {
+  configure: async ({ permissions }) => {
+    // The app shows push messages itself in the foreground, so only its own notifications are presented.
+    Notifications.setNotificationHandler({
+      handleNotification: async (notification) => {
+        const { trigger } = notification.request;
+        const isPush = trigger !== null && 'type' in trigger && trigger.type === 'push';
+        return {
+          shouldShowBanner: !isPush,
+          shouldShowList: !isPush,
+          shouldPlaySound: !isPush && permissions.sound,
+          shouldSetBadge: false,
+        };
+      },
+    });
+    await Notifications.requestPermissionsAsync({
+      ios: {
+        allowAlert: permissions.alert,
+        allowBadge: permissions.badge,
+        allowSound: permissions.sound,
+      },
+    });
+  },
+  createChannel: async ({ channelId, channelName }) => {
+    if (Platform.OS !== 'android') return true;
+    const channel = await Notifications.setNotificationChannelAsync(channelId, {
+      name: channelName,
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+    return channel !== null;
+  },
+  show: async (notification) => {
+    await Notifications.scheduleNotificationAsync({
+      content: toExpoContent(notification),
+      trigger: notification.channelId ? { channelId: notification.channelId } : null,
+    });
+  },
+  schedule: async (notification) => {
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(notification.id),
+      content: toExpoContent(notification, notification.date),
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: notification.date,
+        channelId: notification.channelId,
+      },
+    });
+  },
+  getScheduled: async () =>
+    (await Notifications.getAllScheduledNotificationsAsync())
+      .map(fromExpoRequest)
+      .filter((n): n is ScheduledNotification => n !== null),
+  cancel: (id) => Notifications.cancelScheduledNotificationAsync(String(id)),
+  cancelAll: async () => {
+    await Notifications.cancelAllScheduledNotificationsAsync();
+    await Notifications.dismissAllNotificationsAsync();
+  },
+};

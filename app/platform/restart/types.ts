@@ -1,0 +1,4 @@
+/** Restarts the app's script from its entry. */
+export interface AppRestarter {
+  restartApp(): void;
+}
