@@ -1,0 +1,76 @@
+// Fault switches for tests: the next N matching requests fail, hang or lose their connection.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface FaultScope {
+  /** Only requests whose path starts with this text; every API request when absent. */
+  pathPrefix?: string;
+}
+
+export interface FaultSwitches {
+  /** The next `count` matching requests are answered with `status` (and `body`, else an error body). */
+  failNext(count: number, options: FaultScope & { status: number; body?: unknown }): void;
+  /** The next `count` matching requests get no answer until the service stops (or the client gives up). */
+  hangNext(count: number, options?: FaultScope): void;
+  /** The next `count` matching requests have their connection destroyed without an answer. */
+  dropNext(count: number, options?: FaultScope): void;
+  /** Forgets the switches that have not fired yet (requests already hanging stay so). */
+  clear(): void;
+  /** How many requests are being held without an answer right now. */
+  readonly hanging: number;
+}
+
+export type Fault =
+  { kind: 'fail'; status: number; body?: unknown } | { kind: 'hang' } | { kind: 'drop' };
+
+type Rule = { fault: Fault; remaining: number; pathPrefix?: string };
+
+export class Faults implements FaultSwitches {
+  private rules: Rule[] = [];
+  private readonly held = new Set<ServerResponse>();
+
+  failNext(count: number, options: FaultScope & { status: number; body?: unknown }): void {
+    if (!Number.isInteger(options.status) || options.status < 100 || options.status > 599) {
+      throw new Error(`failNext: ${options.status} is not an HTTP status.`);
+    }
+    this.add(count, { kind: 'fail', status: options.status, body: options.body }, options);
+  }
+
+  hangNext(count: number, options: FaultScope = {}): void {
+    this.add(count, { kind: 'hang' }, options);
+  }
+
+  dropNext(count: number, options: FaultScope = {}): void {
+    this.add(count, { kind: 'drop' }, options);
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  get hanging(): number {
+    return this.held.size;
+  }
+
+  /** The fault for this request, if a switch matches; it counts against that switch. */
+  take(path: string): Fault | undefined {
+    const rule = this.rules.find((r) => !r.pathPrefix || path.startsWith(r.pathPrefix));
+    if (!rule) return undefined;
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);
+    return rule.fault;
+  }
+
+  /** Holds a request open; it is let go when its connection closes (stop, or the client aborts). */
+  hold(req: IncomingMessage, res: ServerResponse): void {
+    this.held.add(res);
+    res.on('close', () => this.held.delete(res));
+    req.socket.on('close', () => this.held.delete(res));
+  }
+
+  private add(count: number, fault: Fault, scope: FaultScope): void {
+    if (!Number.isInteger(count) || count < 1) {
+      throw new Error(`Fault count must be a whole number of at least 1, not ${count}.`);
+    }
+    this.rules.push({ fault, remaining: count, pathPrefix: scope.pathPrefix });
+  }
+}

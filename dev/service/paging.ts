@@ -1,0 +1,64 @@
+// The two paged event lists. A page key is the sequence number of the page's last record, so
+// records added or deleted between two page requests neither repeat nor go missing.
+import { unprocessable } from './errors';
+import { eventView, findParticipant } from './eventView';
+import { signedIn, type RequestContext, type Reply, type ServiceEnv } from './router';
+import type { EventRecord } from './types';
+
+const DEFAULT_PER_PAGE = 100;
+const MAX_PER_PAGE = 1000;
+
+/** GET /user/events-own: every event the user owns, deleted ones too (with `deletedAt`). */
+export function ownEventsPage(ctx: RequestContext, env: ServiceEnv): Reply {
+  const user = signedIn(ctx);
+  const records = sorted(env).filter((record) => record.ownerPhone === user.phoneNumber);
+  return page(ctx, env, records, user.phoneNumber);
+}
+
+/**
+ * GET /user/events-own-invited: the events the user accepted (deleted ones with `deletedAt`)
+ * and those the owner took the user off ("declinedByOwner"), so the app drops them. Pending
+ * invitations are listed by "/user/invitations" instead; declined events are gone for good.
+ */
+export function invitedEventsPage(ctx: RequestContext, env: ServiceEnv): Reply {
+  const user = signedIn(ctx);
+  const records = sorted(env).filter((record) => {
+    const status = findParticipant(record, user.phoneNumber)?.status;
+    return status === 'accepted' || status === 'declinedByOwner';
+  });
+  return page(ctx, env, records, user.phoneNumber);
+}
+
+function page(ctx: RequestContext, env: ServiceEnv, records: EventRecord[], viewer: string): Reply {
+  const perPage = readPerPage(ctx.query.perPage);
+  const after = readStartKey(ctx.query.startKey);
+  const rest = records.filter((record) => record.seq > after);
+  const items = rest.slice(0, perPage);
+  const hasMore = rest.length > perPage;
+  return {
+    status: 200,
+    body: {
+      data: items.map((record) => eventView(record, viewer, env.data)),
+      meta: hasMore ? { nextKey: String(items[items.length - 1].seq) } : {},
+    },
+  };
+}
+
+function sorted(env: ServiceEnv): EventRecord[] {
+  return [...env.data.events.values()].sort((a, b) => a.seq - b.seq);
+}
+
+function readPerPage(text: string | undefined): number {
+  if (text === undefined || text === '') return DEFAULT_PER_PAGE;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < 1 || value > MAX_PER_PAGE) {
+    throw unprocessable(`"perPage" must be a whole number from 1 to ${MAX_PER_PAGE}.`);
+  }
+  return value;
+}
+
+function readStartKey(text: string | undefined): number {
+  if (text === undefined || text === '') return 0;
+  if (!/^\d{1,15}$/.test(text)) throw unprocessable('"startKey" is not a key this list gave.');
+  return Number(text);
+}

@@ -1,0 +1,203 @@
+// The HTTP side: one request's road (static files, faults, key, route, bearer) and the listener.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+
+import { authenticate, checkApiKey } from './auth';
+import { HttpError, notFound } from './errors';
+import type { Faults } from './faults';
+import { matchRoute, type Reply, type RequestContext, type ServiceEnv } from './router';
+import { isApiPath, routes } from './routes';
+import { serveStatic } from './static';
+import { nowIso } from './store';
+import type { RecordedRequest } from './types';
+
+/** Large enough for a 5 MiB picture in base64. */
+const BODY_LIMIT = 16 * 1024 * 1024;
+const REQUEST_LOG_LIMIT = 500;
+const CORS_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export interface Pipeline {
+  env: ServiceEnv;
+  faults: Faults;
+  requests: RecordedRequest[];
+  staticDir?: string;
+}
+
+/** Handles one request; every failure becomes an answer, never an exception. */
+export async function handleRequest(
+  pipeline: Pipeline,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  try {
+    await route(pipeline, req, res);
+  } catch (error) {
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    if (error instanceof HttpError) send(res, { status: error.status, body: error.body() });
+    else {
+      console.error('local service: unexpected failure', error);
+      send(res, {
+        status: 500,
+        body: { id: 'error:internal', details: [{ message: String(error) }] },
+      });
+    }
+  }
+}
+
+async function route(pipeline: Pipeline, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const method = req.method ?? 'GET';
+  const url = new URL(req.url ?? '/', 'http://local');
+  const path = url.pathname;
+  if (!isApiPath(path)) {
+    if (pipeline.staticDir && (method === 'GET' || method === 'HEAD')) {
+      return serveStatic(req, res, path, pipeline.staticDir);
+    }
+    throw notFound(`No operation at ${path}.`);
+  }
+  allowLocalOrigins(req, res);
+  if (method === 'OPTIONS') {
+    res.writeHead(204).end();
+    return;
+  }
+  const rawBody = await readBody(req);
+  const query: Record<string, string> = {};
+  for (const [key, value] of url.searchParams) query[key] ??= value;
+  record(pipeline.requests, {
+    method,
+    path,
+    query,
+    headers: { ...req.headers },
+    body: parsed(rawBody),
+    at: nowIso(),
+  });
+
+  const fault = pipeline.faults.take(path);
+  if (fault?.kind === 'hang') return pipeline.faults.hold(req, res);
+  if (fault?.kind === 'drop') {
+    req.socket.destroy();
+    return;
+  }
+  if (fault?.kind === 'fail') {
+    const body = fault.body ?? { details: [{ message: `Injected failure (${fault.status}).` }] };
+    return send(res, { status: fault.status, body });
+  }
+
+  const { env } = pipeline;
+  checkApiKey(req.headers, env);
+  const match = matchRoute(routes, method, path);
+  const ctx: RequestContext = {
+    method,
+    path,
+    params: match.params,
+    query,
+    headers: req.headers,
+    rawBody,
+  };
+  if (match.route.auth === 'bearer') authenticate(ctx, env);
+  send(res, match.route.handler(ctx, env));
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  if (reply.body === undefined) {
+    res.writeHead(reply.status).end();
+    return;
+  }
+  const text = JSON.stringify(reply.body);
+  res.writeHead(reply.status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+/** The web preview may run on another local port (the Expo dev server); other sites may not call in. */
+function allowLocalOrigins(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (!origin || !CORS_ORIGIN.test(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    'Content-Type, x-api-key, Authorization, app-version',
+  );
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) {
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new HttpError(413, 'error:unprocessable', ['The body is too large.']));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parsed(rawBody: string): unknown {
+  if (rawBody === '') return undefined;
+  try {
+    return JSON.parse(rawBody) as unknown;
+  } catch {
+    return rawBody;
+  }
+}
+
+function record(log: RecordedRequest[], entry: RecordedRequest): void {
+  log.push(entry);
+  if (log.length > REQUEST_LOG_LIMIT) log.splice(0, log.length - REQUEST_LOG_LIMIT);
+}
+
+/** A listener that can stop (dropping every open connection) and listen again on its port. */
+export class Listener {
+  private server: http.Server | null = null;
+  private readonly sockets = new Set<Socket>();
+
+  constructor(private readonly handler: (req: IncomingMessage, res: ServerResponse) => void) {}
+
+  get isListening(): boolean {
+    return this.server !== null;
+  }
+
+  /** Listens and resolves with the port in use. */
+  async listen(port: number, host: string): Promise<number> {
+    if (this.server) return (this.server.address() as { port: number }).port;
+    const server = http.createServer(this.handler);
+    server.on('connection', (socket) => {
+      this.sockets.add(socket);
+      socket.on('close', () => this.sockets.delete(socket));
+    });
+    server.on('clientError', (_error, socket) => socket.destroy());
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    this.server = server;
+    return (server.address() as { port: number }).port;
+  }
+
+  /** Stops listening and destroys open connections, so clients see them lost. */
+  async stop(): Promise<void> {
+    const server = this.server;
+    if (!server) return;
+    this.server = null;
+    const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+    for (const socket of this.sockets) socket.destroy();
+    this.sockets.clear();
+    await closed;
+  }
+}

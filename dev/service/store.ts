@@ -1,0 +1,97 @@
+// The service's data, in memory. It outlives stop() and start(); only reset() or the process ends it.
+import { randomBytes, randomUUID } from 'node:crypto';
+
+import type { EventRecord, UserRecord } from './types';
+
+export interface AccessTokenRecord {
+  phoneNumber: string;
+  /** Milliseconds since the epoch; Infinity when the token has no time limit. */
+  expiresAt: number;
+}
+
+export interface PendingVerification {
+  code: string;
+  deviceKey: string;
+  failedAttempts: number;
+}
+
+export class ServiceData {
+  readonly users = new Map<string, UserRecord>();
+  readonly events = new Map<string, EventRecord>();
+  readonly accessTokens = new Map<string, AccessTokenRecord>();
+  readonly refreshTokens = new Map<string, string>();
+  readonly verifications = new Map<string, PendingVerification>();
+  /** Per viewer: the sequence mark at which each contact's profile was last handed out. */
+  readonly profilesSeen = new Map<string, Map<string, number>>();
+  private nextSeq = 1;
+
+  takeSeq(): number {
+    return this.nextSeq++;
+  }
+
+  reset(): void {
+    this.users.clear();
+    this.events.clear();
+    this.accessTokens.clear();
+    this.refreshTokens.clear();
+    this.verifications.clear();
+    this.profilesSeen.clear();
+    this.nextSeq = 1;
+  }
+
+  /** The account of this number, made on first sign-in. */
+  ensureUser(phoneNumber: string): UserRecord {
+    const existing = this.users.get(phoneNumber);
+    if (existing) return existing;
+    const now = nowIso();
+    const user: UserRecord = {
+      userId: randomUUID(),
+      phoneNumber,
+      name: '',
+      settings: {},
+      eventsCreated: 0,
+      eventsAccepted: 0,
+      eventsInvited: 0,
+      appOpened: 0,
+      eventsShared: 0,
+      attributes: {},
+      profileRevision: this.takeSeq(),
+      createdAt: now,
+      updatedAt: now,
+    };
+    this.users.set(phoneNumber, user);
+    return user;
+  }
+
+  issueTokens(phoneNumber: string, ttlMs?: number): { accessToken: string; refreshToken: string } {
+    const accessToken = this.issueAccessToken(phoneNumber, ttlMs);
+    const refreshToken = token('r');
+    this.refreshTokens.set(refreshToken, phoneNumber);
+    return { accessToken, refreshToken };
+  }
+
+  issueAccessToken(phoneNumber: string, ttlMs?: number): string {
+    const accessToken = token('a');
+    const expiresAt = ttlMs === undefined ? Infinity : Date.now() + ttlMs;
+    this.accessTokens.set(accessToken, { phoneNumber, expiresAt });
+    return accessToken;
+  }
+
+  /** Ends every session of the number (account deletion). */
+  revokeSessions(phoneNumber: string): void {
+    for (const [key, record] of this.accessTokens) {
+      if (record.phoneNumber === phoneNumber) this.accessTokens.delete(key);
+    }
+    for (const [key, owner] of this.refreshTokens) {
+      if (owner === phoneNumber) this.refreshTokens.delete(key);
+    }
+  }
+}
+
+export function nowIso(): string {
+  return new Date().toISOString();
+}
+
+function token(prefix: string): string {
+  return `${prefix}.${randomBytes(24).toString('base64url')}`;
+}
