@@ -1,0 +1,30 @@
+// The stack navigator's gestures need the library's own test stand-ins.
+import 'react-native-gesture-handler/jestSetup';
+
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { KitPage } from '../KitPage';
+
+describe('KitPage', () => {
+  test('shows every part of the kit', async () => {
+    await render(<KitPage />);
+    for (const title of [
+      'Theme',
+      'Screen frame',
+      'Buttons and inputs',
+      'Modal panels',
+      'Avatar, people and icons',
+      'Country picker',
+    ]) {
+      expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+    }
+  });
+
+  test('its confirmation sample opens and answers', async () => {
+    await render(<KitPage />);
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Confirm…' }));
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.getByText(/last answer: continued/)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,53 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors, commonStyles, fonts, images } from '@/theme';
+
+import { Sample, Section } from '../Section';
+
+/** The palette, the size steps, the pictures and the shared styles. */
+export function ThemeSection() {
+  return (
+    <Section title="Theme">
+      <Sample label={`colors (${Object.keys(colors).length})`}>
+        <View style={styles.wrap}>
+          {Object.entries(colors).map(([name, value]) => (
+            <View key={name} style={styles.swatch}>
+              <View style={[styles.chip, { backgroundColor: value }]} />
+              <Text style={styles.caption}>{name}</Text>
+            </View>
+          ))}
+        </View>
+      </Sample>
+      <Sample label="fonts.size">
+        {Object.entries(fonts.size).map(([step, size]) => (
+          <Text key={step} style={{ fontSize: size, fontFamily: fonts.regular, color: colors.jet }}>
+            {step} {size}
+          </Text>
+        ))}
+      </Sample>
+      <Sample label={`images (${Object.keys(images).length})`} tone="grey">
+        <View style={styles.wrap}>
+          {Object.entries(images).map(([name, source]) => (
+            <View key={name} style={styles.picture}>
+              <Image source={source} />
+              <Text style={[styles.caption, styles.onBlue]}>{name}</Text>
+            </View>
+          ))}
+        </View>
+      </Sample>
+      <Sample label="commonStyles on the blue band" tone="blue">
+        <Text style={commonStyles.titleOnBlueBlock}>titleOnBlueBlock</Text>
+        <Text style={commonStyles.subTitleOnBlueBlock}>subTitleOnBlueBlock</Text>
+      </Sample>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  swatch: { width: 96, alignItems: 'center', marginBottom: 8 },
+  chip: { width: 40, height: 24, borderRadius: 4, borderWidth: 1, borderColor: colors.bonJour },
+  caption: { fontSize: 10, color: colors.charcoal, textAlign: 'center' },
+  onBlue: { color: colors.snow },
+  picture: { minWidth: 110, alignItems: 'center', justifyContent: 'flex-end', margin: 4 },
+});
