@@ -162,7 +162,11 @@ export function createNativeCalendar(os: Os = Platform.OS): CalendarService {
       if (details.id && options.exceptionDate)
         return saveException(details.id, title, details, options, os);
       const event = toExpoEvent(title, details);
-      if (details.id) return Calendar.updateEventAsync(details.id, event);
+      // An update leaves out the texts the app cleared; expo keeps a field it is not given.
+      if (details.id) {
+        const cleared = { location: details.location ?? '', notes: event.notes ?? '' };
+        return Calendar.updateEventAsync(details.id, { ...event, ...cleared });
+      }
       const calendarId =
         details.calendarId ??
         (await Calendar.getCalendarsAsync(Calendar.EntityTypes.EVENT)).find(

@@ -46,8 +46,9 @@ export function createSimulatedLocalNotifications(): SimulatedLocalNotifications
       notifications.shown.push({ ...notification });
     },
     schedule: async (notification) => {
-      if (!Number.isInteger(notification.id))
-        throw new Error(`Notification ids are whole numbers: ${notification.id}`);
+      // Android keeps notification ids as signed 32-bit numbers.
+      if (!Number.isInteger(notification.id) || Math.abs(notification.id) > 2147483647)
+        throw new Error(`Notification ids are 32-bit whole numbers: ${notification.id}`);
       schedule.set(notification.id, { ...notification, date: new Date(notification.date) });
     },
     getScheduled: async () =>

@@ -22,7 +22,7 @@ export interface LocalNotification {
 
 /** A notification to be shown at a given time. */
 export interface ScheduledNotificationRequest extends LocalNotification {
-  /** A whole number; scheduling under an id already scheduled replaces that notification. */
+  /** A whole number in the signed 32-bit range; scheduling under an id already scheduled replaces that notification. */
   id: number;
   date: Date;
   /** Fires even while the device idles. */

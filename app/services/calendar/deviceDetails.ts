@@ -1,0 +1,63 @@
+// The device-calendar form of an app event.
+import { Platform } from 'react-native';
+
+import type { DeviceEventDetails, SaveEventOptions } from '@/platform/calendar/types';
+
+import { isAllDayEvent } from './allDay';
+import type { SaveLocalEventInput } from './types';
+
+type Os = typeof Platform.OS;
+
+const isEmpty = (value: unknown) =>
+  value === undefined || value === null || value === '' || value === 0 || value === false;
+
+/** Whole minutes from start to end, fractions dropped. */
+function wholeMinutes(startDate: string, endDate: string): number {
+  return Math.trunc((Date.parse(endDate) - Date.parse(startDate)) / 60000);
+}
+
+/**
+ * The details and options of a device save, for the platform `os`. Empty fields are left out;
+ * on Android a repeating event or a single-occurrence save goes in the duration form (a
+ * "PT<minutes>M" duration and a null end), except "updateToRecurrence", which keeps the end
+ * and sends a null duration.
+ */
+export function toDeviceDetails(
+  { event, localId, saveType, exceptionDate }: SaveLocalEventInput,
+  os: Os = Platform.OS,
+): { details: DeviceEventDetails; options?: SaveEventOptions } {
+  const startDate = event.startDate ?? '';
+  const endDate = event.endDate ?? '';
+  const details: DeviceEventDetails = { startDate, endDate };
+  if (localId) details.id = localId;
+  if (!isEmpty(event.location)) details.location = event.location;
+  if (!isEmpty(event.description)) {
+    details.notes = event.description;
+    details.description = event.description;
+  }
+  if (event.recurrence) details.recurrence = event.recurrence;
+  if (isAllDayEvent(event.startDate, event.endDate)) details.allDay = true;
+  // A rule without a frequency (the editor's empty rule) is no rule.
+  const rule = event.recurrenceRule;
+  const frequency = rule ? rule.frequency || event.recurrence : undefined;
+  if (rule && frequency) {
+    details.recurrenceRule = {
+      interval: rule.interval || 1,
+      ...(rule.endDate ? { endDate: rule.endDate } : {}),
+      frequency,
+    };
+  }
+  const isSingle = saveType === 'saveSingleEvent';
+  if (os === 'android' && (isSingle || details.recurrenceRule)) {
+    if (saveType === 'updateToRecurrence') {
+      details.duration = null;
+    } else {
+      details.duration = `PT${wholeMinutes(startDate, endDate)}M`;
+      details.endDate = null;
+    }
+  }
+  const options = isSingle
+    ? { exceptionDate: exceptionDate ?? undefined, futureEvents: false }
+    : undefined;
+  return options ? { details, options } : { details };
+}
