@@ -12,9 +12,10 @@ export const REFRESH_SESSION_PATH = '/refresh-session';
 
 type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
 
-// Only these answers mean the refresh token itself was refused; any other failure of the
-// renewal (a 5xx, a rate limit) says nothing about the session and must not sign the user out.
-const REFUSED = new Set([400, 401, 403]);
+// A renewal answered with a 5xx or a rate limit (429) says only that the service is unwell or
+// busy, not that the session is over: the caller gets the renewal's error and the user stays
+// signed in. Any other answer refuses the session, and the caller gets the first 401.
+const isServiceFault = (status: number) => status >= 500 || status === 429;
 
 const presence = (token: string | null) => (token ? 'exist' : 'null');
 
@@ -45,8 +46,8 @@ function renew(refreshToken: string | null, accessToken: string | null) {
  * The hook on failed responses. Reports every failure to crash reporting and rejects with it,
  * except the first 401 of a request: that one renews the session with the stored refresh
  * token, stores the new bearer and sends the request once more, whose outcome the caller gets.
- * A refused renewal (400, 401, 403) rejects with the first 401; a renewal without an answer
- * or with another failure rejects with the renewal's own error.
+ * A renewal refused with an answer rejects with the first 401; one without an answer, with a
+ * 5xx or 429, or failing otherwise rejects with the renewal's own error.
  */
 export async function refreshSessionInterceptor(error: unknown): Promise<AxiosResponse> {
   const request = isAxiosError(error) ? (error.config as RetriableConfig | undefined) : undefined;
@@ -70,7 +71,7 @@ export async function refreshSessionInterceptor(error: unknown): Promise<AxiosRe
     // Already reported as it passed this hook.
     if (isNetworkError(renewalError)) throw renewalError;
     const status = isAxiosError(renewalError) ? renewalError.response?.status : undefined;
-    if (status !== undefined && REFUSED.has(status)) throw error;
+    if (status !== undefined && !isServiceFault(status)) throw error;
     throw renewalError;
   }
 

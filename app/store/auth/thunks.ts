@@ -50,12 +50,10 @@ export const verifyAuth = createAppAsyncThunk(
       return rejectWithValue(toApiError(error));
     }
     const body = response.data as Partial<VerifyAuthAnswer> | null;
-    // A sign-in without both tokens cannot work; say so instead of storing nothing.
+    // A sign-in without both tokens cannot work: a failure, not a sign-in. It carries no
+    // message of its own, so the alert shows the general, translated error text.
     if (!isText(body?.AccessToken) || !isText(body?.RefreshToken)) {
-      return rejectWithValue({
-        status: response.status,
-        message: 'The sign-in answer carried no session tokens',
-      });
+      return rejectWithValue({ name: 'InvalidSignInAnswer', status: response.status });
     }
     return body as VerifyAuthAnswer;
   },

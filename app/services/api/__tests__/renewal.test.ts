@@ -155,7 +155,7 @@ describe('the first 401 of a request renews the session', () => {
     expect(secure().dump().access_token).not.toBe(accessToken);
   });
 
-  test.each([400, 401, 403])(
+  test.each([400, 401, 403, 404])(
     'a renewal refused with %d rejects with the first 401 and is reported',
     async (status) => {
       const { accessToken } = await expiredSession();
@@ -168,7 +168,7 @@ describe('the first 401 of a request renews the session', () => {
     },
   );
 
-  test.each([500, 503])(
+  test.each([500, 503, 429])(
     'a renewal failing with %d rejects with the renewal error, so the user stays signed in',
     async (status) => {
       await expiredSession();
@@ -179,6 +179,17 @@ describe('the first 401 of a request renews the session', () => {
       expect(reporter().exceptions).toHaveLength(1);
     },
   );
+
+  test('a renewal answered without an access token rejects with the first 401 and replays nothing', async () => {
+    const { accessToken } = await expiredSession();
+    service.faults.failNext(1, { status: 200, body: {}, pathPrefix: '/refresh-session' });
+    const error = await failureOf(apiClient.getSettings());
+    expect(error.response?.status).toBe(401);
+    expect(error.config?.url).toBe(`${service.url}/user/profile`);
+    expect(paths()).toEqual(['GET /user/profile', 'GET /refresh-session']);
+    expect(secure().dump().access_token).toBe(accessToken);
+    expect(reporter().exceptions).toHaveLength(1);
+  });
 
   test('a renewal without an answer rejects with a network error', async () => {
     await expiredSession();

@@ -1,122 +1,186 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-
+/** @jest-environment node */
 import { config } from '@/config';
 import { device } from '@/platform';
 
+import { startLocalService, type LocalService } from '../../../../dev/service';
 import { simulatedDevice } from '../../../../test/device';
-import { apiClient, httpClient, makeUrl } from '..';
+import { apiClient, makeUrl } from '..';
 import type { RequestOptions } from '..';
 
-// Captures what the client hands to the network, answering 200.
-const sent: InternalAxiosRequestConfig[] = [];
-const capture: AxiosAdapter = async (request) => {
-  sent.push(request);
-  return { data: {}, status: 200, statusText: 'OK', headers: {}, config: request };
-};
-const originalAdapter = httpClient.defaults.adapter;
-const originalUrl = config.API_URL;
+const PHONE = '+31612345678';
+let service: LocalService;
 
+beforeAll(async () => {
+  service = await startLocalService();
+});
+afterAll(() => service.close());
 beforeEach(() => {
-  sent.length = 0;
-  httpClient.defaults.adapter = capture;
-  config.API_URL = 'https://api.example.test';
-});
-afterAll(() => {
-  httpClient.defaults.adapter = originalAdapter;
-  config.API_URL = originalUrl;
+  service.reset();
+  config.API_URL = service.url;
 });
 
-const lastHeaders = () => sent[sent.length - 1].headers.toJSON() as Record<string, unknown>;
+/** A signed-in device: both tokens stored, as a verified sign-in leaves them. */
+async function signedIn() {
+  const { accessToken, refreshToken } = service.signIn(PHONE);
+  await device().secureStore.setItem('access_token', accessToken);
+  await device().secureStore.setItem('refresh_token', refreshToken);
+  return accessToken;
+}
 
-describe('headers', () => {
-  test.each([
-    ['getSettings', null, undefined],
-    ['getSettings', 'tok-1', 'Bearer tok-1'],
-    ['initAuth', null, ''],
-    ['initAuth', 'tok-1', ''],
-    ['verifyAuth', 'tok-1', ''],
-    ['authRequests', 'tok-1', 'Bearer tok-1'],
-  ] as const)('%s with token %j sends Authorization %j', async (operation, token, expected) => {
-    if (token) await device().secureStore.setItem('access_token', token);
-    await apiClient[operation]({ data: { phoneNumber: '+31612345678' } });
-    const headers = lastHeaders();
-    if (expected === undefined) expect(headers).not.toHaveProperty('Authorization');
-    else expect(headers.Authorization).toBe(expected);
-    expect(headers).toMatchObject({
-      'Content-Type': 'application/json',
+/** Waits for a request whatever its outcome; these tests look at what went over the wire. */
+const settled = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    () => undefined,
+  );
+const sent = () => service.requests;
+const queryOf = (params?: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(params ?? {}).map(([k, v]) => [k, String(v)]));
+
+describe('every operation, as the service receives it', () => {
+  const page = { params: { perPage: 100, startKey: 'k1' } };
+  test.each<[keyof typeof apiClient, string, string, boolean, RequestOptions]>([
+    [
+      'initAuth',
+      'POST',
+      '/sign-in/initiate',
+      false,
+      { data: { phoneNumber: PHONE, deviceKey: 'd' } },
+    ],
+    [
+      'verifyAuth',
+      'POST',
+      '/sign-in/verify',
+      false,
+      {
+        data: {
+          firebaseAccessToken: 'push',
+          verificationCode: '123456',
+          phoneNumber: PHONE,
+          deviceKey: 'd',
+        },
+      },
+    ],
+    ['authRequests', 'POST', '/auth-requests', true, {}],
+    ['events', 'GET', '/user/events', true, {}],
+    ['getEvent', 'GET', '/user/events/e1', true, { id: 'e1' }],
+    ['updateEvent', 'PATCH', '/user/events/e1', true, { id: 'e1', data: { title: 'T' } }],
+    ['createEvent', 'POST', '/user/events', true, { data: { id: 'e2', title: 'T' } }],
+    ['importEvents', 'POST', '/user/events/import', true, { data: [{ id: 'e3', title: 'I' }] }],
+    ['deleteEvent', 'DELETE', '/user/events/e1', true, { id: 'e1' }],
+    ['getOwnInvitedEvents', 'GET', '/user/events-own-invited', true, page],
+    ['getOwnEvents', 'GET', '/user/events-own', true, page],
+    ['createAssistantEvent', 'POST', '/user/events/assistant', true, { data: { title: 'A' } }],
+    [
+      'updateAssistantEvent',
+      'PATCH',
+      '/user/events/assistant/e4',
+      true,
+      { id: 'e4', data: { title: 'B' } },
+    ],
+    [
+      'updateUserAttributes',
+      'PATCH',
+      '/cognito/update-user-attributes',
+      true,
+      { data: { name: 'N' } },
+    ],
+    ['updateSettings', 'PATCH', '/user/profile', true, { data: { name: 'Ann' } }],
+    ['deleteProfile', 'DELETE', '/user/profile', true, {}],
+    ['getSettings', 'GET', '/user/profile', true, {}],
+    ['getUsersKnown', 'POST', '/users/v2/known', true, { data: { phoneNumbers: [PHONE] } }],
+    [
+      'getContactProfiles',
+      'POST',
+      '/v2/list-contact-profiles',
+      true,
+      { data: { phoneNumbers: [PHONE], onlyLatest: false } },
+    ],
+    ['getInvitations', 'GET', '/user/invitations', true, {}],
+    [
+      'putInvitation',
+      'PUT',
+      '/user/events/e1/invitations/accept',
+      true,
+      { id: 'e1', action: 'accept' },
+    ],
+    [
+      'getAssistantInvitations',
+      'GET',
+      '/user/assistant/invitations',
+      true,
+      { id: 'x', action: 'y' },
+    ],
+  ])('%s: %s %s, bearer %s', async (operation, method, path, withBearer, options) => {
+    const token = await signedIn();
+    await settled(apiClient[operation](options));
+    const [request] = sent();
+    expect(sent()).toHaveLength(1);
+    expect(`${request.method} ${request.path}`).toBe(`${method} ${path}`);
+    expect(request.headers).toMatchObject({
+      authorization: withBearer ? `Bearer ${token}` : '',
       'x-api-key': config.X_API_KEY,
       'app-version': '1.0.0',
     });
-  });
-
-  test('the token and the version are read afresh for every request', async () => {
-    await device().secureStore.setItem('access_token', 'old');
-    await apiClient.getInvitations();
-    await device().secureStore.setItem('access_token', 'new');
-    simulatedDevice().deviceInfo.version = '2.3.4 (56)';
-    await apiClient.getInvitations();
-    expect(lastHeaders()).toMatchObject({
-      Authorization: 'Bearer new',
-      'app-version': '2.3.4 (56)',
-    });
-  });
-});
-
-describe('paths', () => {
-  const id = { id: 'e1' };
-  test.each<[keyof typeof apiClient, string, string, RequestOptions]>([
-    ['initAuth', 'post', '/sign-in/initiate', {}],
-    ['verifyAuth', 'post', '/sign-in/verify', {}],
-    ['authRequests', 'post', '/auth-requests', {}],
-    ['events', 'get', '/user/events', {}],
-    ['getEvent', 'get', '/user/events/e1', id],
-    ['updateEvent', 'patch', '/user/events/e1', id],
-    ['createEvent', 'post', '/user/events', {}],
-    ['importEvents', 'post', '/user/events/import', {}],
-    ['deleteEvent', 'delete', '/user/events/e1', id],
-    ['getOwnInvitedEvents', 'get', '/user/events-own-invited', {}],
-    ['getOwnEvents', 'get', '/user/events-own', {}],
-    ['createAssistantEvent', 'post', '/user/events/assistant', {}],
-    ['updateAssistantEvent', 'patch', '/user/events/assistant/e1', id],
-    ['updateUserAttributes', 'patch', '/cognito/update-user-attributes', {}],
-    ['updateSettings', 'patch', '/user/profile', {}],
-    ['deleteProfile', 'delete', '/user/profile', {}],
-    ['getSettings', 'get', '/user/profile', {}],
-    ['getUsersKnown', 'post', '/users/v2/known', {}],
-    ['getContactProfiles', 'post', '/v2/list-contact-profiles', {}],
-    ['getInvitations', 'get', '/user/invitations', {}],
-    ['putInvitation', 'put', '/user/events/e1/invitations/accept', { id: 'e1', action: 'accept' }],
-    ['getAssistantInvitations', 'get', '/user/assistant/invitations', { id: 'x', action: 'y' }],
-  ])('%s goes to %s %s', async (operation, method, path, options) => {
-    await apiClient[operation](options);
-    expect(sent[0]).toMatchObject({ method, url: `https://api.example.test${path}` });
+    // Body and query are the caller's; path parameters never leave the path.
+    expect(request.body).toEqual(options.data);
+    expect(request.query).toEqual(queryOf(options.params));
+    if (options.data !== undefined) {
+      expect(request.headers['content-type']).toMatch(/^application\/json/);
+    }
   });
 
   test('the table holds 22 operations', () => {
     expect(Object.keys(apiClient)).toHaveLength(22);
   });
 
-  test('body and query go with the request; path parameters do not', async () => {
-    await apiClient.updateEvent({ id: 'e1', data: { title: 'T' }, params: { perPage: 100 } });
-    expect(sent[0].data).toBe('{"title":"T"}');
-    expect(sent[0].params).toEqual({ perPage: 100 });
-    expect(sent[0]).not.toHaveProperty('id');
+  test('an operation resolves with the HTTP response', async () => {
+    await signedIn();
+    const response = await apiClient.getSettings();
+    expect(response.status).toBe(200);
+    expect(response.data).toMatchObject({ phoneNumber: PHONE });
+  });
+});
+
+describe('headers', () => {
+  test.each([
+    ['getInvitations', undefined],
+    ['initAuth', ''],
+  ] as const)('with no token stored %s sends "Authorization" %j', async (operation, expected) => {
+    await settled(apiClient[operation]({ data: { phoneNumber: PHONE, deviceKey: 'd' } }));
+    expect(sent()[0].headers.authorization).toBe(expected);
   });
 
+  test('the token and the version are read afresh for every request', async () => {
+    await device().secureStore.setItem('access_token', 'old');
+    await settled(apiClient.getInvitations());
+    await device().secureStore.setItem('access_token', 'new');
+    simulatedDevice().deviceInfo.version = '2.3.4 (56)';
+    service.clearRequests();
+    await settled(apiClient.getInvitations());
+    expect(sent()[0].headers).toMatchObject({
+      authorization: 'Bearer new',
+      'app-version': '2.3.4 (56)',
+    });
+  });
+});
+
+describe('path parameters', () => {
   test.each([
     ['../profile', '/user/events/..%2Fprofile'],
     ['a/b?c=1#d', '/user/events/a%2Fb%3Fc%3D1%23d'],
     ['ä ö', '/user/events/%C3%A4%20%C3%B6'],
   ])('an id %j stays inside its path segment', async (badId, path) => {
-    await apiClient.deleteEvent({ id: badId });
-    expect(sent[0].url).toBe(`https://api.example.test${path}`);
+    await signedIn();
+    await settled(apiClient.deleteEvent({ id: badId }));
+    expect(sent().map((r) => r.path)).toEqual([path]);
   });
 
   test.each([undefined, ''])('a missing id (%j) is an error and sends nothing', async (missing) => {
     await expect(apiClient.deleteEvent({ id: missing })).rejects.toThrow(
       'Missing path parameter "id"',
     );
-    expect(sent).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,6 @@
 import { device } from '@/platform';
 import { simulatedDevice } from '../../../../test/device';
+import * as settings from '..';
 import {
   getAcceptEventPoints,
   getCreateEventPoints,
@@ -51,6 +52,90 @@ describe('getters with nothing stored', () => {
   });
 });
 
+describe('every key of the table', () => {
+  test.each<[string, () => Promise<void>, string, string, () => Promise<unknown>, unknown]>([
+    [
+      'sync on',
+      () => settings.setSyncLocalCalendar(true),
+      'sync_local_calendar',
+      'true',
+      settings.getSyncLocalCalendar,
+      true,
+    ],
+    [
+      'permission screens shown',
+      () => settings.setShowedPermissionsScreens(true),
+      'showed_permission_screens',
+      'true',
+      settings.getShowedPermissionsScreens,
+      true,
+    ],
+    [
+      'permission screens not shown',
+      () => settings.setShowedPermissionsScreens(false),
+      'showed_permission_screens',
+      'false',
+      settings.getShowedPermissionsScreens,
+      false,
+    ],
+    [
+      'calendars',
+      () => settings.setSelectedCalendars(['a', 'b']),
+      'selected_calendars',
+      '["a","b"]',
+      settings.getSelectedCalendar,
+      ['a', 'b'],
+    ],
+    ['event id', () => settings.setEventID('e-9'), 'EventID', 'e-9', settings.getEventID, 'e-9'],
+    [
+      'created',
+      () => settings.setCreateEventPoints('12'),
+      'CreateEventPoints',
+      '12',
+      settings.getCreateEventPoints,
+      '12',
+    ],
+    [
+      'invited',
+      () => settings.setInviteEventPoints('4'),
+      'InviteEventPoints',
+      '4',
+      settings.getInviteEventPoints,
+      '4',
+    ],
+    [
+      'accepted',
+      () => settings.setAcceptEventPoints('5'),
+      'AcceptEventPoints',
+      '5',
+      settings.getAcceptEventPoints,
+      '5',
+    ],
+    ['opened', () => settings.setOpenedApp('6'), 'openedApp', '6', settings.getOpenedApp, '6'],
+    [
+      'shared',
+      () => settings.setEventsShared('7'),
+      'eventsShared',
+      '7',
+      settings.getEventsShared,
+      '7',
+    ],
+    [
+      'frequent',
+      () => settings.setFrequentlyContacted(['+1', '+1']),
+      'frequently_contacted',
+      '["+1","+1"]',
+      settings.getFrequentlyContacted,
+      ['+1', '+1'],
+    ],
+    ['updated', () => settings.setIsUpdate('1'), 'setIsUpdate', '1', settings.getIsUpdate, '1'],
+  ])('%s: stored under %s as its text and read back', async (_, set, key, text, get, value) => {
+    await set();
+    expect(simulatedDevice().keyValue.dump()).toEqual({ [key]: text });
+    await expect(get()).resolves.toEqual(value);
+  });
+});
+
 describe('flags', () => {
   test('false is stored as "false", not removed', async () => {
     await setSyncLocalCalendar(true);
@@ -61,13 +146,22 @@ describe('flags', () => {
     await expect(kv().getItem('showed_permission_screens')).resolves.toBe('true');
   });
 
-  test.each(['TRUE', 'True', '1', 'yes', ' true'])('%j reads as false', async (text) => {
-    await kv().setItem('sync_local_calendar', text);
+  test.each(['TRUE', 'True', '1', 'yes', ' true', ''])('%j reads as false', async (text) => {
+    await kv().multiSet([
+      ['sync_local_calendar', text],
+      ['showed_permission_screens', text],
+    ]);
     await expect(getSyncLocalCalendar()).resolves.toBe(false);
+    await expect(getShowedPermissionsScreens()).resolves.toBe(false);
   });
 });
 
 describe('lists', () => {
+  test('an empty text is no calendar choice', async () => {
+    await kv().setItem('selected_calendars', '');
+    await expect(hasSelectedCalendar()).resolves.toBe(false);
+  });
+
   test('an empty calendar choice is still a choice', async () => {
     await setSelectedCalendars([]);
     await expect(getSelectedCalendar()).resolves.toEqual([]);
@@ -84,8 +178,8 @@ describe('lists', () => {
     await expect(getSelectedCalendar()).resolves.toEqual(['cal-2', 'cal-1']);
   });
 
-  test.each(['not json', '{"a":1}', '"x"', '[1,'])(
-    'a damaged value %j reads as the empty list',
+  test.each(['', 'not json', '{"a":1}', '"x"', '[1,'])(
+    'an empty or damaged value %j reads as the empty list',
     async (text) => {
       await kv().multiSet([
         ['selected_calendars', text],

@@ -68,6 +68,22 @@ describe('showErrorAlert', () => {
     ['no answer', new AxiosError('Network Error', 'ERR_NETWORK', request)],
     ['a time-out', new AxiosError('timeout', 'ECONNABORTED', request)],
     [
+      'an abort that carries an answer',
+      new AxiosError(
+        'aborted',
+        'ECONNABORTED',
+        request,
+        {},
+        {
+          status: 500,
+          statusText: '',
+          headers: {},
+          config: request,
+          data: { id: 'error:not-found' },
+        },
+      ),
+    ],
+    [
       'an ApiError of no answer',
       toApiError(new AxiosError('Network Error', 'ERR_NETWORK', request)),
     ],

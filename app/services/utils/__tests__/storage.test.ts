@@ -6,21 +6,50 @@ import * as settings from '@/services/settings';
 import { simulatedDevice } from '../../../../test/device';
 import { asyncStorageClear } from '..';
 
+const keyValueKeys = Object.values(settings.storageKeys).filter(
+  (key) => key !== 'access_token' && key !== 'refresh_token',
+);
+
+/** Every key of the table written with a value that is not its default. */
 async function fillEverything() {
-  await device().secureStore.setItem('access_token', 'a');
-  await device().secureStore.setItem('refresh_token', 'r');
+  await settings.setSessionTokens({ accessToken: 'a', refreshToken: 'r' });
   await device().keyValue.multiSet([
     ['start_verification_time', '1700000000000'],
     ['phone_number', '+31612345678'],
-    ['persist:root', '{}'],
     ['counterOfAppReview', '4'],
+    ['appReviewIsSet', '1'],
+    ['persist:root', '{}'],
+    ['persist:events', '{}'],
+    ['persist:auth', '{}'],
   ]);
   await settings.setSyncLocalCalendar(true);
+  await settings.setShowedPermissionsScreens(true);
   await settings.setSelectedCalendars(['c']);
   await settings.setEventID('e1');
   await settings.setCreateEventPoints('3');
+  await settings.setInviteEventPoints('3');
+  await settings.setAcceptEventPoints('3');
+  await settings.setOpenedApp('3');
+  await settings.setEventsShared('3');
   await settings.setFrequentlyContacted(['+1']);
   await settings.setIsUpdate('1');
+  expect(Object.keys(simulatedDevice().keyValue.dump())).toEqual(
+    expect.arrayContaining(keyValueKeys),
+  );
+}
+
+/** The names of the key-value store's operations called from now on, in order. */
+function recordCalls(): string[] {
+  const keyValue = device().keyValue;
+  const calls: string[] = [];
+  for (const name of ['getAllKeys', 'multiRemove', 'clear'] as const) {
+    const original = keyValue[name] as (...args: unknown[]) => Promise<unknown>;
+    (keyValue as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+      calls.push(name);
+      return original(...args);
+    };
+  }
+  return calls;
 }
 
 const originalOS = Platform.OS;
@@ -28,23 +57,42 @@ afterEach(() => {
   Platform.OS = originalOS;
 });
 
-describe.each(['ios', 'android'] as const)('asyncStorageClear on %s', (os) => {
-  test('empties the key-value store and both tokens; getters give their defaults', async () => {
+describe.each([
+  ['ios', ['getAllKeys', 'multiRemove'], ['getAllKeys']],
+  ['android', ['clear'], ['clear']],
+] as const)('asyncStorageClear on %s', (os, callsWhenFilled, callsWhenEmpty) => {
+  test('empties the key-value store and both tokens; every getter gives its default', async () => {
     Platform.OS = os;
     await fillEverything();
+    const calls = recordCalls();
     await asyncStorageClear();
+    expect(calls).toEqual(callsWhenFilled);
     expect(simulatedDevice().keyValue.dump()).toEqual({});
     expect(simulatedDevice().secureStore.dump()).toEqual({});
+    await expect(settings.getAccessToken()).resolves.toBeNull();
     await expect(settings.getSyncLocalCalendar()).resolves.toBe(false);
+    await expect(settings.getShowedPermissionsScreens()).resolves.toBe(false);
     await expect(settings.hasSelectedCalendar()).resolves.toBe(false);
-    await expect(settings.getEventID()).resolves.toBe('0');
-    await expect(settings.getCreateEventPoints()).resolves.toBe('0');
+    await expect(settings.getSelectedCalendar()).resolves.toEqual([]);
     await expect(settings.getFrequentlyContacted()).resolves.toEqual([]);
+    for (const get of [
+      settings.getEventID,
+      settings.getCreateEventPoints,
+      settings.getInviteEventPoints,
+      settings.getAcceptEventPoints,
+      settings.getOpenedApp,
+      settings.getEventsShared,
+      settings.getIsUpdate,
+    ]) {
+      await expect(get()).resolves.toBe('0');
+    }
   });
 
   test('with nothing stored it succeeds', async () => {
     Platform.OS = os;
+    const calls = recordCalls();
     await expect(asyncStorageClear()).resolves.toBeUndefined();
+    expect(calls).toEqual(callsWhenEmpty);
   });
 });
 

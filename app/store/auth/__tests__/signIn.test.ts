@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { config } from '@/config';
 import { device } from '@/platform';
+import { setupLocalization } from '@/localization';
 import { isNetworkError } from '@/services/api';
+import { showErrorAlert } from '@/services/utils';
 import { createAppStore } from '@/store/store';
 
 import { startLocalService, type LocalService } from '../../../../dev/service';
@@ -79,13 +81,16 @@ describe('sign-in thunks', () => {
   });
 
   test('a verification answer without tokens is a failure, not a sign-in', async () => {
+    setupLocalization();
     service.faults.failNext(1, { status: 200, body: {}, pathPrefix: '/sign-in/verify' });
     const outcome = await newStore().dispatch(verifyAuth(verifyArg('123456')));
     expect(outcome.type).toBe('auth/verifyAuth/rejected');
-    expect(outcome.payload).toEqual({
-      status: 200,
-      message: 'The sign-in answer carried no session tokens',
-    });
+    expect(outcome.payload).toMatchObject({ status: 200 });
+    // The code screen shows the payload: in the user's language, not a developer's text.
+    showErrorAlert(outcome.payload);
+    expect(simulatedDevice().alerts.shown).toEqual([
+      { title: 'Error', message: 'Oops, something went wrong', buttons: [{ text: 'OK' }] },
+    ]);
   });
 
   test('no answer rejects with a network error', async () => {
@@ -97,26 +102,45 @@ describe('sign-in thunks', () => {
     expect(isNetworkError(outcome.payload)).toBe(true);
   });
 
-  test('a 401 that the renewal cannot cure signs out and empties the pending sign-in state', async () => {
-    const store = newStore();
-    store.dispatch(setAuthorized(true));
-    await device().keyValue.multiSet([
-      ['start_verification_time', '1700000000000'],
-      ['phone_number', PHONE],
-    ]);
-    service.faults.failNext(1, { status: 401, pathPrefix: '/sign-in/initiate' });
-    service.failRefresh(401);
-    const outcome = await store.dispatch(
-      initAuth({ data: { phoneNumber: PHONE, deviceKey: DEVICE_KEY } }),
-    );
-    expect(outcome.payload).toMatchObject({ status: 401 });
-    // The sign-out runs after the rejection has reached the caller.
-    for (let i = 0; i < 100 && store.getState().auth.isAuthorized; i += 1) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-    expect(store.getState().auth.isAuthorized).toBe(false);
-    expect(simulatedDevice().keyValue.dump()).toEqual({});
-  });
+  test.each([
+    [
+      'the renewal is refused',
+      () => {
+        service.faults.failNext(1, { status: 401, pathPrefix: '/sign-in/initiate' });
+        service.failRefresh(401);
+      },
+    ],
+    [
+      'the replay is refused again',
+      () => service.faults.failNext(2, { status: 401, pathPrefix: '/sign-in/initiate' }),
+    ],
+  ])(
+    'a 401 to a sign-in call where %s signs out and empties the pending sign-in state',
+    async (_, refuse) => {
+      const store = newStore();
+      store.dispatch(setAuthorized(true));
+      const { accessToken, refreshToken } = service.signIn(PHONE);
+      await device().secureStore.setItem('access_token', accessToken);
+      await device().secureStore.setItem('refresh_token', refreshToken);
+      await device().keyValue.multiSet([
+        ['start_verification_time', '1700000000000'],
+        ['phone_number', PHONE],
+      ]);
+      refuse();
+      const outcome = await store.dispatch(
+        initAuth({ data: { phoneNumber: PHONE, deviceKey: DEVICE_KEY } }),
+      );
+      expect(outcome.payload).toMatchObject({ status: 401 });
+      // The sign-out runs after the rejection has reached the caller.
+      for (let i = 0; i < 100 && store.getState().auth.isAuthorized; i += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(store.getState().auth.isAuthorized).toBe(false);
+      expect(simulatedDevice().keyValue.dump()).toEqual({});
+      expect(simulatedDevice().secureStore.dump()).toEqual({});
+      expect(service.requests.filter((r) => r.path === '/refresh-session')).toHaveLength(1);
+    },
+  );
 
   test('authRequests posts with the bearer and fulfils with nothing', async () => {
     const { accessToken } = service.signIn(PHONE);
