@@ -1,14 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { AppProviders } from '@/navigation/AppProviders';
+import { DeviceOverlay } from '@/platform/install';
+import { PushNotificationServiceInit, registerBackgroundHandler } from '@/services/push';
+import { persistor, store } from '@/store';
 
-/** The root component. */
+// Once per start, before the first draw: loading '@/store' created the store and began its
+// restoration; push messages received in the background reach their dispatcher; local
+// notifications and their channel are set up.
+registerBackgroundHandler();
+PushNotificationServiceInit();
+
+/** The root component: the whole screen tree, with whatever the device draws over it. */
 export function App() {
   return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header">Kelmio</Text>
-    </View>
+    <>
+      <AppProviders store={store} persistor={persistor} />
+      <DeviceOverlay />
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,11 +1,46 @@
-// The secure random source must be installed before anything makes an identifier.
+// The entry. The secure random source comes first: every identifier the app makes draws from it.
 import 'react-native-get-random-values';
 
-import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+import { AppRegistry, Platform } from 'react-native';
 
-import { App } from './App';
+import { config } from './config';
+import { setupLocalization } from './localization';
+import { device } from './platform';
 import { installNativeDevice } from './platform/install';
+
+/** The name the root component is registered under. */
+const APP_NAME = 'kelmio';
+// Expo's native host starts the component registered as "main".
+const EXPO_HOST_NAME = 'main';
 
 installNativeDevice();
 
-registerRootComponent(App);
+// The launch screen stays up until the root navigator has mounted and hides it.
+device()
+  .launchScreen.preventAutoHide()
+  .catch(() => undefined);
+
+device().crashReporting.init({
+  dsn: config.SENTRY_DSN,
+  environment: config.ENV,
+  enabled: config.ENV !== 'development',
+});
+
+// Work without screens (background tasks, push handling, reminders) writes its texts and dates
+// in the user's language too.
+setupLocalization();
+
+// Loaded only now: loading the root component creates the store and registers the push
+// handlers, which read the device installed above.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { RootComponent } = require('./navigation/RootComponent') as {
+  RootComponent: ComponentType;
+};
+
+AppRegistry.registerComponent(APP_NAME, () => RootComponent);
+AppRegistry.registerComponent(EXPO_HOST_NAME, () => RootComponent);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}

@@ -21,12 +21,13 @@ after(async () => {
   await service?.close();
 });
 
-test('the preview serves the app and it renders', async () => {
+test('the preview serves the app and it starts on the welcome screen', async () => {
   const page = await newPhonePage(browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(service.url);
-  await page.getByText('Kelmio').first().waitFor({ timeout: 20000 });
+  // A first visit has no sign-in: the splash view gives way to the welcome screen.
+  await page.getByRole('button', { name: 'Agree & Continue' }).waitFor({ timeout: 20000 });
   await screenshot(page, 'preview-start');
   assert.deepEqual(errors, []);
 });

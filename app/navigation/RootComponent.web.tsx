@@ -1,0 +1,13 @@
+// The web preview's root: the app, or with "?kit" in the address the UI kit's development page.
+// Twin of RootComponent.tsx; only the web bundle holds the kit.
+import { App } from '@/App';
+
+import { KitPage } from '../../dev/kit/KitPage';
+
+const isKitPage = () =>
+  typeof window !== 'undefined' && new URLSearchParams(window.location.search).has('kit');
+
+/** The component registered with the platform. */
+export function RootComponent() {
+  return isKitPage() ? <KitPage /> : <App />;
+}

@@ -1,0 +1,151 @@
+// The signed-in stack's activation cycle: each time the app comes to the foreground it checks
+// that the account still belongs to this device, brings the usage counters up to the server's,
+// sends the device settings, marks the devices compared and replays the offline queue.
+import { Platform } from 'react-native';
+
+import { getLanguageRegionTag } from '@/localization';
+import { device } from '@/platform';
+import type { AppStateName } from '@/platform/appState/types';
+import {
+  startBackgroundTasks,
+  stopBackgroundTasks,
+  tryReplayOfflineActions,
+} from '@/services/background';
+import { registerNotifications } from '@/services/push';
+import {
+  getAcceptEventPoints,
+  getCreateEventPoints,
+  getEventsShared,
+  getInviteEventPoints,
+  getOpenedApp,
+  raiseCounter,
+  storageKeys,
+  type CounterKey,
+} from '@/services/settings';
+import { setDevisesCompared } from '@/store/auth';
+import { getSettings, updateSettings } from '@/store/profile';
+import type { DeviceSettings, Profile } from '@/store/profile';
+import { signOut } from '@/store/signOut';
+import type { StoreApi } from '@/store/types';
+
+/** What the cycle needs of the stack that runs it. */
+export interface ActivationContext {
+  store: StoreApi;
+  /** Opens "SecurityAlert" above everything. */
+  openSecurityAlert: () => void;
+}
+
+type CounterField =
+  'eventsCreated' | 'eventsAccepted' | 'eventsInvited' | 'appOpened' | 'eventsShared';
+
+/** Each local usage counter with the profile field that the server keeps for it. */
+export const counterPairs: readonly (readonly [CounterKey, CounterField])[] = [
+  [storageKeys.createEventPoints, 'eventsCreated'],
+  [storageKeys.acceptEventPoints, 'eventsAccepted'],
+  [storageKeys.inviteEventPoints, 'eventsInvited'],
+  [storageKeys.openedApp, 'appOpened'],
+  [storageKeys.eventsShared, 'eventsShared'],
+];
+
+const countOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+const fieldOf = (payload: unknown, field: string): unknown =>
+  typeof payload === 'object' && payload !== null
+    ? (payload as Record<string, unknown>)[field]
+    : undefined;
+
+/**
+ * Raises each local counter that is lower than the profile's value. Only a profile that counts
+ * created events is trusted: with `eventsCreated` absent or 0 nothing changes.
+ */
+export async function mergeServerCounters(outcome: { payload?: unknown }): Promise<void> {
+  const created = countOf(fieldOf(outcome.payload, 'eventsCreated'));
+  if (!created) return;
+  for (const [key, field] of counterPairs) {
+    const value = countOf(fieldOf(outcome.payload, field));
+    if (value !== undefined) await raiseCounter(key, value);
+  }
+}
+
+const asNumber = async (read: () => Promise<string>) => {
+  const value = Number(await read());
+  return Number.isFinite(value) ? value : 0;
+};
+
+/** Sends the platform, time zone, locale, push token and the five counters (not awaited). */
+export async function sendDeviceSettings(store: StoreApi): Promise<void> {
+  const timeZone = device().locale.getTimeZone();
+  const locale = getLanguageRegionTag();
+  const firebaseAccessToken = await registerNotifications();
+  const eventsAccepted = await asNumber(getAcceptEventPoints);
+  const eventsCreated = await asNumber(getCreateEventPoints);
+  const eventsInvited = await asNumber(getInviteEventPoints);
+  const appOpened = await asNumber(getOpenedApp);
+  const eventsShared = await asNumber(getEventsShared);
+  const data = {
+    // The web preview stands in for a phone.
+    system: Platform.OS === 'android' ? 'android' : 'ios',
+    timeZone,
+    ...(locale ? { locale } : {}),
+    ...(firebaseAccessToken ? { firebaseAccessToken } : {}),
+    eventsAccepted,
+    eventsCreated,
+    eventsInvited,
+    appOpened,
+    eventsShared,
+  } as DeviceSettings;
+  void store.dispatch(updateSettings({ data }));
+}
+
+async function isOtherDevice(payload: unknown): Promise<boolean> {
+  const deviceKey = fieldOf(payload, 'deviceKey');
+  if (typeof deviceKey !== 'string' || deviceKey === '') return false;
+  return deviceKey !== (await device().deviceInfo.getUniqueId());
+}
+
+/** The account moved to another device: sign out, memory emptied, and warn. */
+async function signOutOfMovedAccount(context: ActivationContext): Promise<void> {
+  try {
+    await device().notifications.cancelAll();
+  } catch (error) {
+    // The sign-out matters more than the reminders: it goes ahead.
+    device().crashReporting.captureException(error);
+  }
+  await signOut(context.store.dispatch);
+  context.openSecurityAlert();
+}
+
+/**
+ * One activation cycle, each step awaiting the one before. A failed step (stopping the tasks,
+ * getting the push token) ends the cycle unmarked; the next activation runs it again.
+ */
+export async function runActivationCycle(context: ActivationContext): Promise<void> {
+  const { store } = context;
+  try {
+    await stopBackgroundTasks();
+    const outcome = await store.dispatch(getSettings());
+    // A rejected load carries an `ApiError`, which has no device key: it passes.
+    if (await isOtherDevice(outcome.payload as Profile | undefined)) {
+      await signOutOfMovedAccount(context);
+      return;
+    }
+    await mergeServerCounters(outcome);
+    await sendDeviceSettings(store);
+    store.dispatch(setDevisesCompared(true));
+    // The queue and the connection are taken afresh, after everything above has waited.
+    await tryReplayOfflineActions(store);
+  } catch (error) {
+    device().crashReporting.captureException(error);
+  }
+}
+
+/** The stack's app-state step: the cycle on "active"; the mark cleared and wake-ups started on "background". */
+export function onAppStateStep(state: AppStateName, context: ActivationContext): void {
+  if (state === 'active') {
+    void runActivationCycle(context);
+  } else if (state === 'background') {
+    context.store.dispatch(setDevisesCompared(false));
+    startBackgroundTasks();
+  }
+}
