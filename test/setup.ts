@@ -1,4 +1,6 @@
 // Every test starts from a fresh simulated device.
+import 'react-native-gesture-handler/jestSetup';
+
 import { installDevice } from '@/platform';
 import { createSimulatedDevice } from '@/platform/simulated';
 

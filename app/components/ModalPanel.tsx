@@ -26,6 +26,7 @@ export function ModalPanel({
 }: ModalPanelProps) {
   const content = (
     <KeyboardAvoidingView
+      testID="ModalPanel.container"
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       enabled={Platform.OS === 'ios'}
       style={[styles.container, style]}

@@ -34,7 +34,7 @@ export function ScreenContainer({
   positionAnim,
 }: ScreenContainerProps) {
   return (
-    <SafeAreaView style={styles.root}>
+    <SafeAreaView style={[styles.root, { paddingTop: statusBarPadding() }]} edges={edges}>
       <StatusBar
         translucent={translucentBar}
         backgroundColor={translucentBar ? 'transparent' : colors.ultramarineBlue}
@@ -57,13 +57,14 @@ export function ScreenContainer({
   );
 }
 
+// Android draws a translucent status bar over the content: start below it. The safe area's top
+// inset covers the same bar on an edge-to-edge Android, so the larger of the two is taken, not
+// their sum; on iOS the padding is 0 and the inset alone counts.
+const statusBarPadding = () => (Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0);
+const edges = { top: 'maximum', right: 'additive', bottom: 'additive', left: 'additive' } as const;
+
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: colors.alabaster,
-    // Android draws a translucent status bar over the content: start below it.
-    paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
-  },
+  root: { flex: 1, backgroundColor: colors.alabaster },
   band: {
     position: 'absolute',
     left: 0,

@@ -127,7 +127,12 @@ export function TextField({
           </View>
         ) : null}
         <View style={styles.labelLayer}>
-          {hasBorderPieces ? <View style={[styles.leftPiece, { borderColor: accent }]} /> : null}
+          {hasBorderPieces ? (
+            <View
+              testID="TextField.borderPiece"
+              style={[styles.leftPiece, { borderColor: accent }]}
+            />
+          ) : null}
           {isLabelShown ? (
             <Text
               style={[
@@ -144,7 +149,12 @@ export function TextField({
               {label}
             </Text>
           ) : null}
-          {hasBorderPieces ? <View style={[styles.rightPiece, { borderColor: accent }]} /> : null}
+          {hasBorderPieces ? (
+            <View
+              testID="TextField.borderPiece"
+              style={[styles.rightPiece, { borderColor: accent }]}
+            />
+          ) : null}
         </View>
       </View>
       {error ? <Text style={[styles.error, errorStyle]}>{error}</Text> : null}

@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { LocalizationProvider } from '@/localization';
 import { colors, fonts, metrics } from '@/theme';
+import { useThemeFonts } from '@/theme/useThemeFonts';
 
 import { ControlsSection } from './sections/ControlsSection';
 import { CountrySection } from './sections/CountrySection';
@@ -20,6 +21,8 @@ const metricsAtStart = initialWindowMetrics ?? {
 
 /** The UI kit on one scrolling page. */
 export function KitPage() {
+  // The page draws at once; texts change to the theme's families when they have loaded.
+  const [fontsLoaded, fontError] = useThemeFonts();
   return (
     <SafeAreaProvider initialMetrics={metricsAtStart}>
       <LocalizationProvider>
@@ -28,7 +31,7 @@ export function KitPage() {
             <Text role="heading" style={styles.title}>
               Kelmio UI kit
             </Text>
-            <ThemeSection />
+            <ThemeSection fontState={fontError ? 'failed' : fontsLoaded ? 'loaded' : 'loading'} />
             <FrameSection />
             <ControlsSection />
             <ModalSection />

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme';
 
@@ -45,6 +45,41 @@ describe('ModalPanel', () => {
     );
     expect(screen.getByText('Inline')).toBeOnTheScreen();
     expect(screen.container.queryAll((node) => node.type === 'Modal')).toHaveLength(0);
+  });
+});
+
+describe('ModalPanel and the keyboard', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // A 312-high keyboard whose top edge lies at 500 on an 812-high window.
+  const keyboard = {
+    endCoordinates: { screenX: 0, screenY: 500, width: 375, height: 312 },
+    startCoordinates: { screenX: 0, screenY: 812, width: 375, height: 0 },
+    duration: 0,
+    easing: 'keyboard',
+    isEventFromThisApp: true,
+  };
+
+  test.each([
+    ['ios', 'keyboardWillShow', 312],
+    ['android', 'keyboardDidShow', 0],
+  ] as const)('on %s an open keyboard (%s) moves the panel up by %p', async (os, event, lift) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(
+      <ModalPanel isNativeModal={false}>
+        <Text>Inside</Text>
+      </ModalPanel>,
+    );
+    const container = () => screen.getByTestId('ModalPanel.container');
+    await fireEvent(container(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } },
+      persist() {},
+    });
+    await act(async () => {
+      DeviceEventEmitter.emit(event, keyboard);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(StyleSheet.flatten(container().props.style).paddingBottom ?? 0).toBe(lift);
   });
 });
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { createRef, useState } from 'react';
+import { LayoutAnimation, StyleSheet, TextInput } from 'react-native';
 
 import { colors, fonts, images, metrics } from '@/theme';
 
@@ -119,5 +119,50 @@ describe('TextField', () => {
     await fireEvent(input(), 'focus');
     expect(onFocus).toHaveBeenCalledTimes(1);
     expect(isFloated()).toBe(true);
+  });
+
+  test.each([
+    ['floated in an outline', 2, { value: 'Ann' }],
+    ['floated in an outline without its top label', 2, { value: 'Ann', withoutTopLabel: true }],
+    ['resting in an outline', 0, { value: '' }],
+    ['floated without outline', 0, { value: 'Ann', isOutline: false }],
+  ])('a label %s draws %p pieces of the top border', async (_, pieces, props) => {
+    await render(<TextField label="Name" {...props} />);
+    expect(
+      screen.queryAllByTestId('TextField.borderPiece', { includeHiddenElements: true }),
+    ).toHaveLength(pieces);
+  });
+
+  test.each([
+    ['', undefined, fonts.size.regular],
+    ['', 22, 22],
+    ['Ann', 22, fonts.size.small],
+  ])(
+    'with value %p and fontSize %p the label is drawn at size %p',
+    async (value, fontSize, size) => {
+      await render(<TextField label="Name" value={value} fontSize={fontSize} />);
+      expect(screen.getByText('Name')).toHaveStyle({ fontSize: size });
+      if (fontSize !== undefined) expect(input()).toHaveStyle({ fontSize });
+    },
+  );
+
+  test.each([
+    ['with a label', 1, 'Name'],
+    ['without a label', 0, undefined],
+  ])('focus %s animates the next layout change %p times', async (_, animations, label) => {
+    const configureNext = jest.spyOn(LayoutAnimation, 'configureNext');
+    const onFocus = jest.fn();
+    await render(<TextField label={label} onFocus={onFocus} placeholder="hint" />);
+    await fireEvent(screen.getByPlaceholderText('hint'), 'focus');
+    expect(configureNext).toHaveBeenCalledTimes(animations);
+    if (animations) expect(configureNext).toHaveBeenCalledWith(LayoutAnimation.Presets.spring);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    configureNext.mockRestore();
+  });
+
+  test('a ref reaches the text input inside', async () => {
+    const ref = createRef<TextInput>();
+    await render(<TextField ref={ref} label="Name" />);
+    expect(ref.current).toBeInstanceOf(TextInput);
   });
 });

@@ -4,7 +4,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { processColor, StatusBar, Text } from 'react-native';
+import { Platform, processColor, StatusBar, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '../../../test/render';
 import { colors, metrics } from '@/theme';
@@ -82,6 +83,43 @@ describe('ScreenContainer', () => {
     await screen.rerender(<ScreenContainer withCircle={false} />);
     expect(screen.queryByTestId('ScreenContainer.band')).not.toBeOnTheScreen();
   });
+});
+
+describe('ScreenContainer below the status bar', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The native safe-area view joins its own top padding with the top inset by the edge's mode.
+  const contentTop = (inset: number) => {
+    const [root] = screen.container.queryAll((node) => node.type === 'RNCSafeAreaView');
+    const padding = StyleSheet.flatten(root!.props.style).paddingTop ?? 0;
+    const mode = root!.props.edges.top;
+    if (mode === 'maximum') return Math.max(padding, inset);
+    return mode === 'additive' ? padding + inset : padding;
+  };
+
+  test.each([
+    ['ios', undefined, 47, 47],
+    // Edge-to-edge: the inset is the status bar itself, which must not count twice.
+    ['android', 24, 24, 24],
+    ['android', 24, 0, 24],
+  ] as const)(
+    'on %s with a status bar of %p and a top inset of %p the content starts %p below the top',
+    async (os, bar, inset, top) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest.replaceProperty(StatusBar, 'currentHeight', bar);
+      await render(
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 375, height: 812 },
+            insets: { top: inset, right: 0, bottom: 0, left: 0 },
+          }}
+        >
+          <ScreenContainer translucentBar />
+        </SafeAreaProvider>,
+      );
+      expect(contentTop(inset)).toBe(top);
+    },
+  );
 });
 
 describe('BgCircle', () => {

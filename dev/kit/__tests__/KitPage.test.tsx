@@ -1,7 +1,7 @@
 // The stack navigator's gestures need the library's own test stand-ins.
 import 'react-native-gesture-handler/jestSetup';
 
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { KitPage } from '../KitPage';
 
@@ -18,6 +18,12 @@ describe('KitPage', () => {
     ]) {
       expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     }
+  });
+
+  test('loads the theme fonts and shows each family in itself', async () => {
+    await render(<KitPage />);
+    await waitFor(() => expect(screen.getByText('font families (loaded)')).toBeOnTheScreen());
+    expect(screen.getByText('interBold: Inter-Bold')).toHaveStyle({ fontFamily: 'Inter-Bold' });
   });
 
   test('its confirmation sample opens and answers', async () => {

@@ -4,8 +4,10 @@ import { colors, commonStyles, fonts, images } from '@/theme';
 
 import { Sample, Section } from '../Section';
 
-/** The palette, the size steps, the pictures and the shared styles. */
-export function ThemeSection() {
+const FAMILIES = ['regular', 'medium', 'bold', 'interRegular', 'interBold'] as const;
+
+/** The palette, the font families and size steps, the pictures and the shared styles. */
+export function ThemeSection({ fontState }: { fontState: 'loading' | 'loaded' | 'failed' }) {
   return (
     <Section title="Theme">
       <Sample label={`colors (${Object.keys(colors).length})`}>
@@ -17,6 +19,13 @@ export function ThemeSection() {
             </View>
           ))}
         </View>
+      </Sample>
+      <Sample label={`font families (${fontState})`}>
+        {FAMILIES.map((family) => (
+          <Text key={family} style={[styles.family, { fontFamily: fonts[family] }]}>
+            {family}: {fonts[family]}
+          </Text>
+        ))}
       </Sample>
       <Sample label="fonts.size">
         {Object.entries(fonts.size).map(([step, size]) => (
@@ -45,6 +54,7 @@ export function ThemeSection() {
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  family: { fontSize: fonts.size.normal, color: colors.jet },
   swatch: { width: 96, alignItems: 'center', marginBottom: 8 },
   chip: { width: 40, height: 24, borderRadius: 4, borderWidth: 1, borderColor: colors.bonJour },
   caption: { fontSize: 10, color: colors.charcoal, textAlign: 'center' },
