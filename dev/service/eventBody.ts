@@ -82,13 +82,6 @@ export function readEventBody(body: Json, kind: EventKind, ownerPhone: string): 
   return { set: set as EventFields, cleared, users };
 }
 
-/** The event's fields after an update: given fields replace, cleared ones go, the rest stay. */
-export function mergeFields(current: EventFields, body: EventBody): EventFields {
-  const next: EventFields = { ...current, ...body.set };
-  for (const key of body.cleared) delete next[key];
-  return next;
-}
-
 export function checkDateOrder(fields: EventFields): void {
   const { startDate, endDate } = fields;
   if (startDate && endDate && Date.parse(endDate) < Date.parse(startDate)) {

@@ -6,7 +6,6 @@ import {
   applyGuests,
   checkDateOrder,
   flagChangedForGuests,
-  mergeFields,
   readEventBody,
   type EventBody,
 } from './eventBody';
@@ -75,7 +74,10 @@ function storeCreated(
   });
 }
 
-/** PATCH /user/events/<id>: the given fields replace the stored ones (null or "" clears one). */
+/**
+ * PATCH /user/events/<id>: the app sends the whole record, so it replaces the stored fields and a
+ * field left out (the app leaves empty values out) is cleared.
+ */
 export function updateEvent(ctx: RequestContext, env: ServiceEnv): Reply {
   return patchEvent(ctx, env, 'regular');
 }
@@ -90,7 +92,7 @@ function patchEvent(ctx: RequestContext, env: ServiceEnv, kind: EventKind): Repl
   const record = ownedEvent(env, user, ctx.params.id);
   if (record.kind !== kind) throw unprocessable(`"${record.id}" is not a ${kind} event.`);
   const parsed = readEventBody(requireRecord(jsonBody(ctx)), kind, user.phoneNumber);
-  const fields = mergeFields(record.fields, parsed);
+  const fields = { ...parsed.set };
   checkDateOrder(fields);
   const now = nowIso();
   const before = record.fields;

@@ -68,7 +68,7 @@ describe('create, update, fetch and delete', () => {
     expect(service.state.eventsOwnedBy(BRAM)).toEqual([]);
   });
 
-  test('an update replaces the fields it gives, clears those sent as null and keeps the rest', async () => {
+  test('an update replaces the record: fields sent as null or left out are cleared', async () => {
     const event = makeEvent({ location: 'Home', description: 'Bring wine' });
     await call(service, 'POST', '/user/events', as(anna, { body: event }));
     const { id, ...rest } = event;
@@ -77,8 +77,9 @@ describe('create, update, fetch and delete', () => {
       body: { ...rest, title: 'Late dinner', location: null, description: undefined },
     });
     expect(updated.status).toBe(200);
-    expect(updated.body).toMatchObject({ id, title: 'Late dinner', description: 'Bring wine' });
+    expect(updated.body).toMatchObject({ id, title: 'Late dinner', startDate: event.startDate });
     expect(updated.body).not.toHaveProperty('location');
+    expect(updated.body).not.toHaveProperty('description');
   });
 
   test('only the owner changes or deletes an event; a guest is refused with 403', async () => {

@@ -107,10 +107,12 @@ test('a number without an account is invited too and sees it after signing up', 
 test('moving the event asks B again; a title change only marks it changed', async () => {
   const event = await annaInvites([BRAM]);
   await answer(bram, event.id, 'accept');
+  // The app sends the whole record on every update.
+  const { id, ...record } = event;
   const patch = (body: object) =>
-    call(service, 'PATCH', `/user/events/${event.id}`, {
+    call(service, 'PATCH', `/user/events/${id}`, {
       token: anna,
-      body: { ...body, users: [BRAM] },
+      body: { ...record, ...body, users: [BRAM] },
     });
 
   await patch({ title: 'Dinner at eight' });
