@@ -13,6 +13,8 @@ export interface FaultSwitches {
   hangNext(count: number, options?: FaultScope): void;
   /** The next `count` matching requests have their connection destroyed without an answer. */
   dropNext(count: number, options?: FaultScope): void;
+  /** The next `count` matching requests are held for `ms`, then handled as usual (requests sent meanwhile overtake them). */
+  delayNext(count: number, options: FaultScope & { ms: number }): void;
   /** Forgets the switches that have not fired yet (requests already hanging stay so). */
   clear(): void;
   /** How many requests are being held without an answer right now. */
@@ -20,7 +22,10 @@ export interface FaultSwitches {
 }
 
 export type Fault =
-  { kind: 'fail'; status: number; body?: unknown } | { kind: 'hang' } | { kind: 'drop' };
+  | { kind: 'fail'; status: number; body?: unknown }
+  | { kind: 'hang' }
+  | { kind: 'drop' }
+  | { kind: 'delay'; ms: number };
 
 type Rule = { fault: Fault; remaining: number; pathPrefix?: string };
 
@@ -41,6 +46,13 @@ export class Faults implements FaultSwitches {
 
   dropNext(count: number, options: FaultScope = {}): void {
     this.add(count, { kind: 'drop' }, options);
+  }
+
+  delayNext(count: number, options: FaultScope & { ms: number }): void {
+    if (!Number.isFinite(options.ms) || options.ms < 0) {
+      throw new Error(`delayNext: ${options.ms} is not a number of milliseconds.`);
+    }
+    this.add(count, { kind: 'delay', ms: options.ms }, options);
   }
 
   clear(): void {

@@ -75,6 +75,7 @@ async function route(pipeline: Pipeline, req: IncomingMessage, res: ServerRespon
   });
 
   const fault = pipeline.faults.take(path);
+  if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
   if (fault?.kind === 'hang') return pipeline.faults.hold(req, res);
   if (fault?.kind === 'drop') {
     req.socket.destroy();

@@ -1,6 +1,8 @@
 // The replay of the offline queue. Every starter (the connectivity watcher, the activation cycle
 // and the background send-data task) goes through one guard, so that two replays never walk the
 // queue at once and no queued change is sent twice.
+// Loading the handlers fills the table that the replay walks.
+import '@/store/offline/handlersInstall';
 import { device } from '@/platform';
 import { offlineActionHandlers, offlineActionsSelector, type OfflineAction } from '@/store/offline';
 import type { StoreApi } from '@/store/types';

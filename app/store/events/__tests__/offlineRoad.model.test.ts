@@ -1,0 +1,318 @@
+/** @jest-environment node */
+// The offline road loses nothing. Random sequences of creates, updates, deletes, imports and
+// invitation answers, made online or offline, with the connection dropping and returning,
+// replays overlapping each other and the user's own changes, and the service failing in
+// between (5xx, hung and dropped requests). After the last replay the service holds exactly
+// what the user last saw, the store shows it, and the queue is empty.
+import * as fc from 'fast-check';
+
+import { installDevice } from '@/platform';
+import { createSimulatedDevice } from '@/platform/simulated';
+import { getInvitations } from '@/store/invitations/thunks';
+import { putInvitation } from '@/store/invitations/putInvitation';
+import type { Invitation, InvitationAction } from '@/store/invitations/types';
+import { setConnectionState } from '@/store/offline/slice';
+import type { AppStore } from '@/store/store';
+
+import { makeEvent } from '../../../../test/factories';
+import { localServiceFixture } from '../../__tests__/localService';
+import { createEvent } from '../thunksCreate';
+import { deleteEvent } from '../thunksDelete';
+import { importEvents } from '../thunksImport';
+import { getAllEvents, getLatestEvents } from '../thunksLoad';
+import { updateEvent } from '../thunksUpdate';
+import type { Event } from '../types';
+import {
+  FRIEND,
+  ME,
+  replayQueue,
+  seedEvents,
+  serviceEvents,
+  signedInStore,
+  stored,
+  shortTimeoutInFile,
+} from './eventsFixture';
+
+const local = localServiceFixture();
+shortTimeoutInFile(80);
+
+/** What the user did, as the user saw it. */
+interface Model {
+  events: Map<string, string>;
+  invitations: string[];
+  answers: Map<string, InvitationAction>;
+  counter: number;
+}
+interface Real {
+  store: AppStore;
+}
+type Cmd = fc.AsyncCommand<Model, Real>;
+
+const ownEvents = (store: AppStore) =>
+  Object.fromEntries(
+    store
+      .getState()
+      .events.resources.filter((event) => event.isOwner && !event.deletedAt)
+      .map((event) => [event.id, event.title]),
+  );
+
+const draft = (title: string) => {
+  const { id: _id, ...rest } = makeEvent({ title });
+  return { ...rest, id: '' };
+};
+
+const pickId = (model: Model, pick: number) => {
+  const ids = [...model.events.keys()].sort();
+  return ids[pick % ids.length];
+};
+
+/** The stored record the editor would start from; it must never have gone missing. */
+function record(store: AppStore, id: string): Event {
+  const found = stored(store, id);
+  if (!found) throw new Error(`The event ${id} the user still has is gone from the store`);
+  return found;
+}
+
+/** A user's change: issued now (the model takes it), finished when the promise settles. */
+type Change = (model: Model, store: AppStore) => Promise<unknown>;
+
+const create = (): Change => async (model, store) => {
+  const title = `created ${(model.counter += 1)}`;
+  await store.dispatch(createEvent({ data: draft(title) }));
+  const made = store.getState().events.resources.find((event) => event.title === title);
+  if (!made) throw new Error(`The created event "${title}" is not stored`);
+  model.events.set(made.id, title);
+};
+
+const update =
+  (pick: number): Change =>
+  (model, store) => {
+    const id = pickId(model, pick);
+    const title = `updated ${(model.counter += 1)}`;
+    model.events.set(id, title);
+    return store.dispatch(updateEvent({ data: { ...record(store, id), title } }));
+  };
+
+const remove =
+  (pick: number): Change =>
+  (model, store) => {
+    const id = pickId(model, pick);
+    model.events.delete(id);
+    return store.dispatch(
+      deleteEvent({ data: record(store, id), deleteLocalOptions: { futureEvents: true } }),
+    );
+  };
+
+const importSome =
+  (count: number): Change =>
+  async (model, store) => {
+    const batch = (model.counter += 1);
+    const titles = Array.from({ length: count }, (_, i) => `imported ${batch}.${i}`);
+    await store.dispatch(importEvents({ data: titles.map(draft) }));
+    for (const event of store.getState().events.resources) {
+      if (event.title && titles.includes(event.title)) model.events.set(event.id, event.title);
+    }
+  };
+
+const answer =
+  (pick: number, action: InvitationAction): Change =>
+  (model, store) => {
+    const eventId = model.invitations[pick % model.invitations.length];
+    const listed = store.getState().invitations.resources.find((i) => i.eventId === eventId);
+    let data: Invitation;
+    if (listed) data = listed;
+    else {
+      // Answered before: from the event view, the event's own invitation beside it.
+      const { invitation, ...event } = record(store, eventId);
+      data = { ...(invitation as Omit<Invitation, 'event'>), event };
+    }
+    model.answers.set(eventId, action);
+    return store.dispatch(putInvitation({ data, action }));
+  };
+
+const isAnswerable = (model: Model, pick: number) =>
+  model.answers.get(model.invitations[pick % model.invitations.length]) !== 'decline';
+
+class UserChange implements Cmd {
+  constructor(
+    readonly label: string,
+    readonly change: Change,
+    readonly needsEvent: boolean,
+    readonly answerPick?: number,
+  ) {}
+  check = (model: Readonly<Model>) =>
+    (!this.needsEvent || model.events.size > 0) &&
+    (this.answerPick === undefined || isAnswerable(model as Model, this.answerPick));
+  run = async (model: Model, real: Real) => {
+    await this.change(model, real.store);
+  };
+  toString = () => this.label;
+}
+
+/** A change made while a replay is on its way. */
+class ChangeDuringReplay extends UserChange {
+  run = async (model: Model, real: Real) => {
+    const replay = replayQueue(real.store);
+    await new Promise((resolve) => setImmediate(resolve));
+    await Promise.all([replay, this.change(model, real.store)]);
+  };
+  toString = () => `${this.label} during a replay`;
+}
+
+class Network implements Cmd {
+  constructor(readonly kind: 'offline' | 'drop' | 'back') {}
+  check = () => true;
+  run = async (_model: Model, { store }: Real) => {
+    if (this.kind === 'back') {
+      if (!local.service.isRunning) await local.service.start();
+      store.dispatch(setConnectionState(true));
+      // The watcher replays when the connection returns.
+      await replayQueue(store);
+      return;
+    }
+    await local.service.stop();
+    // "drop": the connection is lost before the watcher has noticed.
+    if (this.kind === 'offline') store.dispatch(setConnectionState(false));
+  };
+  toString = () => `network ${this.kind}`;
+}
+
+class Fault implements Cmd {
+  constructor(readonly kind: '503' | 'hang' | 'drop') {}
+  check = () => true;
+  run = async () => {
+    const { faults } = local.service;
+    if (this.kind === '503') faults.failNext(1, { status: 503 });
+    else if (this.kind === 'hang') faults.hangNext(1);
+    else faults.dropNext(1);
+  };
+  toString = () => `next request: ${this.kind}`;
+}
+
+class Replays implements Cmd {
+  constructor(readonly count: number) {}
+  check = () => true;
+  run = async (_model: Model, { store }: Real) => {
+    // Reconnection, activation and the background task may all start one at once.
+    await Promise.all(Array.from({ length: this.count }, () => replayQueue(store)));
+  };
+  toString = () => `${this.count} overlapping replay(s)`;
+}
+
+/** A load of the home list, alone or beside a replay (activation starts both). */
+class Load implements Cmd {
+  constructor(
+    readonly kind: 'all' | 'latest',
+    readonly withReplay: boolean,
+  ) {}
+  check = () => true;
+  run = async (_model: Model, { store }: Real) => {
+    const load = store.dispatch(this.kind === 'all' ? getAllEvents() : getLatestEvents());
+    await Promise.all([load, this.withReplay ? replayQueue(store) : undefined]);
+  };
+  toString = () => `${this.kind} load${this.withReplay ? ' beside a replay' : ''}`;
+}
+
+const pick = fc.nat({ max: 30 });
+const action = fc.constantFrom<InvitationAction>('accept', 'decline');
+const change = fc.oneof(
+  fc.constant(['create', create(), false] as const),
+  pick.map((p) => [`update #${p}`, update(p), true] as const),
+  pick.map((p) => [`delete #${p}`, remove(p), true] as const),
+  fc.integer({ min: 1, max: 3 }).map((n) => [`import ${n}`, importSome(n), false] as const),
+);
+const userChange = fc
+  .tuple(change, fc.boolean())
+  .map(([[label, run, needs], duringReplay]) =>
+    duringReplay ? new ChangeDuringReplay(label, run, needs) : new UserChange(label, run, needs),
+  );
+const commands = fc.commands<Model, Real, false>(
+  [
+    // Changes of the user's own events come most often.
+    userChange,
+    userChange,
+    userChange,
+    fc.tuple(pick, action, fc.boolean()).map(([p, a, duringReplay]) => {
+      const Kind = duringReplay ? ChangeDuringReplay : UserChange;
+      return new Kind(`${a} invitation #${p}`, answer(p, a), false, p);
+    }),
+    fc.constantFrom('offline', 'drop', 'back').map((k) => new Network(k as Network['kind'])),
+    fc.constantFrom('503', 'hang', 'drop').map((k) => new Fault(k as Fault['kind'])),
+    fc.integer({ min: 1, max: 3 }).map((n) => new Replays(n)),
+    fc
+      .tuple(fc.constantFrom('all', 'latest'), fc.boolean())
+      .map(([kind, withReplay]) => new Load(kind as Load['kind'], withReplay)),
+  ],
+  { maxCommands: 24 },
+);
+
+async function setUp(): Promise<{ model: Model; real: Real }> {
+  installDevice(createSimulatedDevice());
+  if (!local.service.isRunning) await local.service.start();
+  local.service.reset();
+  const invitations = await seedEvents(local, FRIEND, 3, { users: [ME] });
+  const store = await signedInStore(local);
+  await store.dispatch(getInvitations());
+  return {
+    model: { events: new Map(), invitations, answers: new Map(), counter: 0 },
+    real: { store },
+  };
+}
+
+async function settleEverything(model: Model, store: AppStore): Promise<void> {
+  if (!local.service.isRunning) await local.service.start();
+  local.service.faults.clear();
+  store.dispatch(setConnectionState(true));
+  for (let i = 0; i < 5 && store.getState().offline.offlineActions.length > 0; i++) {
+    await replayQueue(store);
+  }
+  expect(store.getState().offline.offlineActions).toEqual([]);
+  const intent = Object.fromEntries(model.events);
+  expect(serviceEvents(local)).toEqual(intent);
+  expect(ownEvents(store)).toEqual(intent);
+  const statuses = Object.fromEntries(
+    local.service.state.invitationsFor(ME).map((i) => [i.eventId, i.status]),
+  );
+  const expected = Object.fromEntries(
+    model.invitations.map((id) => {
+      const last = model.answers.get(id);
+      return [id, last === undefined ? 'pending' : last === 'accept' ? 'accepted' : 'declined'];
+    }),
+  );
+  expect(statuses).toEqual(expected);
+}
+
+/** Runs one sequence of commands as the property does. */
+async function runSequence(cmds: Iterable<Cmd>): Promise<void> {
+  const { model, real } = await setUp();
+  await fc.asyncModelRun(() => Promise.resolve({ model, real }), cmds);
+  await settleEverything(model, real.store);
+}
+
+// Sequences that once failed, kept as fixed cases.
+const found: [string, Cmd[]][] = [
+  [
+    'an offline edit of a record whose import waits',
+    [
+      new Network('offline'),
+      new UserChange('import 1', importSome(1), false),
+      new UserChange('update #0', update(0), true),
+    ],
+  ],
+  [
+    'an edit made while the replay of its import is on its way',
+    [
+      new Fault('503'),
+      new UserChange('import 1', importSome(1), false),
+      new ChangeDuringReplay('update #0', update(0), true),
+    ],
+  ],
+];
+
+test.each(found)('fixed case: %s', async (_name, cmds) => {
+  await runSequence(cmds);
+});
+
+test('after the last replay the service holds exactly what the user last saw', async () => {
+  await fc.assert(fc.asyncProperty(commands, runSequence), { numRuns: 40 });
+}, 120_000);

@@ -1,0 +1,243 @@
+import { apiClient } from '@/services/api';
+import { syncLocalEventsIfEnable } from '@/services/calendar';
+import { clearReminders, createReminders } from '@/services/reminders';
+import { createAppAsyncThunk } from '@/store/thunk';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import {
+  GET_ALL_EVENTS,
+  GET_LATEST_EVENTS,
+  GET_OWN_EVENTS,
+  GET_OWN_INVITED_EVENTS,
+} from './constants';
+import { isDeletedEvent } from './predicates';
+import { mergeEvents } from './slice';
+import { sortByStartDate } from './sort';
+import { readPage, type CheckedPage } from './thunksAnswers';
+import { changeClock, changedSince } from './thunksOrder';
+import {
+  alertFailure,
+  assertSession,
+  currentSession,
+  hasPendingChange,
+  inBackground,
+  isSessionEnd,
+  rejectionOf,
+  storedEvent,
+} from './thunksShared';
+import type { Event } from './types';
+
+/** Records per page that every list request asks for. */
+export const PER_PAGE = 100;
+
+export interface PageArg {
+  params: { perPage: number; startKey?: string } & Record<string, unknown>;
+}
+
+type GetState = () => RootState;
+type Link = (getState: GetState, records: Event[]) => Promise<Event[]>;
+
+/** Own records: a deleted one loses its copy; an unlinked one gets a copy (sync on). */
+const linkOwn: Link = async (getState, records) => {
+  const page: Event[] = [];
+  for (const record of records) {
+    const stored = storedEvent(getState(), record.id);
+    // A record changed here meanwhile keeps its local form, copy included (see mergeLoaded).
+    if (hasPendingChange(getState(), record.id)) page.push(record);
+    else if (record.deletedAt) {
+      if (stored?.localId) await syncLocalEventsIfEnable.remove(stored.localId);
+      page.push(record);
+    } else if (record.kind === 'assistant' || record.localId || stored?.localId) {
+      page.push(record);
+    } else {
+      const copy = await syncLocalEventsIfEnable.save({ event: record });
+      page.push(copy?.id ? { ...record, localId: copy.id } : record);
+    }
+  }
+  return page;
+};
+
+/** Invited records: a withdrawn or deleted one loses its copy; any other is saved again. */
+const linkInvited: Link = async (getState, records) => {
+  const page: Event[] = [];
+  for (const record of records) {
+    const stored = storedEvent(getState(), record.id);
+    if (hasPendingChange(getState(), record.id)) {
+      page.push(record);
+      continue;
+    }
+    if (isDeletedEvent(record)) {
+      if (stored?.localId) inBackground(syncLocalEventsIfEnable.remove(stored.localId));
+      page.push(record);
+      continue;
+    }
+    const copy = await syncLocalEventsIfEnable.save({ event: record, localId: stored?.localId });
+    const { localId: _sent, ...rest } = record;
+    page.push(copy?.id ? { ...rest, localId: copy.id } : rest);
+  }
+  return page;
+};
+
+function pageOperation(
+  type: string,
+  path: string,
+  request: typeof apiClient.getOwnEvents,
+  link: Link,
+) {
+  return createAppAsyncThunk(type, async ({ params }: PageArg, { getState, rejectWithValue }) => {
+    const session = await currentSession();
+    try {
+      const { data: body } = await request({ params });
+      const page: CheckedPage = readPage(body, path);
+      // Signed out meanwhile: nothing of this page is linked or stored for the next account.
+      await assertSession(session);
+      const data = await link(getState, page.data);
+      await assertSession(session);
+      return { data, meta: page.meta };
+    } catch (error) {
+      return rejectWithValue(rejectionOf(error));
+    }
+  });
+}
+
+/** One page of the events the user owns, linked with their device copies. */
+export const getOwnEvents = pageOperation(
+  GET_OWN_EVENTS,
+  '/user/events-own',
+  apiClient.getOwnEvents,
+  linkOwn,
+);
+
+/** One page of the events the user was invited to and accepted, linked with their copies. */
+export const getOwnInvitedEvents = pageOperation(
+  GET_OWN_INVITED_EVENTS,
+  '/user/events-own-invited',
+  apiClient.getOwnInvitedEvents,
+  linkInvited,
+);
+
+type PageAction = (data: Event[]) => Parameters<AppDispatch>[0];
+
+/**
+ * Walks every page of one list, 100 a page, each after the one before. Each page's records
+ * go to `pageAction` when one is given. A failed page ends the walk with the error alert
+ * (silent for a network error) and what came before it; so does a page that names a key
+ * already walked (the walk would never end). Never fails.
+ */
+export async function fetchAllResources(
+  listOperation: typeof getOwnEvents,
+  dispatch: AppDispatch,
+  pageAction?: PageAction,
+  extraParams: Record<string, unknown> = {},
+): Promise<{ response: Event[] }> {
+  const response: Event[] = [];
+  const walked = new Set<string>();
+  let key: string | undefined;
+  try {
+    for (;;) {
+      const params = { perPage: PER_PAGE, ...(key ? { startKey: key } : {}), ...extraParams };
+      const outcome = await dispatch(listOperation({ params }));
+      if (!listOperation.fulfilled.match(outcome)) {
+        if (!isSessionEnd(outcome.payload)) alertFailure(outcome.payload ?? outcome.error);
+        break;
+      }
+      const { data, meta } = outcome.payload;
+      if (pageAction) dispatch(pageAction(data));
+      response.push(...data);
+      key = meta.nextKey;
+      if (!key) break;
+      if (walked.has(key)) {
+        alertFailure(undefined);
+        break;
+      }
+      walked.add(key);
+    }
+  } catch (error) {
+    alertFailure(error);
+  }
+  return { response };
+}
+
+/**
+ * True when the stored form of the record is newer than a load that started at `stamp` can
+ * know: a change of it waits in the queue, is on its way, or was made since the load started.
+ * A load must not undo such a change, nor bring back an event deleted here.
+ */
+const isNewerHere = (state: RootState, id: string, stamp: number) =>
+  hasPendingChange(state, id) || changedSince(stamp, id);
+
+/** Stores a loaded page, except the records whose stored form is newer. */
+const mergeLoaded =
+  (stamp: number): PageAction =>
+  (data) =>
+  (dispatch: AppDispatch, getState: GetState) => {
+    const fresh = data.filter((record) => !isNewerHere(getState(), record.id, stamp));
+    if (fresh.length > 0) dispatch(mergeEvents(fresh));
+  };
+
+/**
+ * Loads every page of both lists side by side, storing each page as it arrives (deleted
+ * records included), then schedules the reminders of the loaded events that are not deleted.
+ * Fulfils with the own records followed by the invited ones.
+ */
+export const getAllEvents = createAppAsyncThunk(
+  GET_ALL_EVENTS,
+  async (_: void, { dispatch, getState, rejectWithValue }) => {
+    const stamp = changeClock();
+    const session = await currentSession();
+    try {
+      const [own, invited] = await Promise.all([
+        fetchAllResources(getOwnEvents, dispatch, mergeLoaded(stamp)),
+        fetchAllResources(getOwnInvitedEvents, dispatch, mergeLoaded(stamp)),
+      ]);
+      // Signed out meanwhile: the next account still needs its own first full load.
+      await assertSession(session);
+      const loaded = [...own.response, ...invited.response];
+      for (const record of loaded) {
+        if (isDeletedEvent(record) || isNewerHere(getState(), record.id, stamp)) continue;
+        inBackground(createReminders(record));
+      }
+      return loaded;
+    } catch (error) {
+      return rejectWithValue(rejectionOf(error));
+    }
+  },
+);
+
+/**
+ * Loads both whole lists and folds them into the stored list once all pages are in: deleted
+ * records leave it (their reminders cleared), others replace or join it (reminders renewed).
+ * Records with a change waiting, on its way or made during the load keep their local form. Fulfils with the new
+ * sorted list, which the slice stores.
+ */
+export const getLatestEvents = createAppAsyncThunk(
+  GET_LATEST_EVENTS,
+  async (_: void, { dispatch, getState, rejectWithValue }) => {
+    const stamp = changeClock();
+    const session = await currentSession();
+    try {
+      const [own, invited] = await Promise.all([
+        fetchAllResources(getOwnEvents, dispatch),
+        fetchAllResources(getOwnInvitedEvents, dispatch),
+      ]);
+      await assertSession(session);
+      const state = getState();
+      let list = [...state.events.resources];
+      for (const record of [...own.response, ...invited.response]) {
+        if (isNewerHere(state, record.id, stamp)) continue;
+        inBackground(clearReminders(record.id));
+        if (isDeletedEvent(record)) {
+          list = list.filter((event) => event.id !== record.id);
+          continue;
+        }
+        const index = list.findIndex((event) => event.id === record.id);
+        if (index >= 0) list[index] = record;
+        else list.push(record);
+        inBackground(createReminders(record));
+      }
+      return sortByStartDate(list);
+    } catch (error) {
+      return rejectWithValue(rejectionOf(error));
+    }
+  },
+);

@@ -1,0 +1,177 @@
+// Small pieces that the event and invitation operations share.
+import { isAxiosError } from 'axios';
+
+import { device } from '@/platform';
+import { isNetworkError, toApiError, type ApiError } from '@/services/api';
+import { getRefreshToken } from '@/services/settings';
+import { showErrorAlert } from '@/services/utils';
+import { DELETE_EVENT, PUT_INVITATION } from '@/store/offline/types';
+import { hasQueuedCreation, queuedChangesOf } from '@/store/offline/rules';
+import type { RootState } from '@/store/types';
+
+import { MalformedAnswerError } from './thunksAnswers';
+import { hasRemoteTurn } from './thunksOrder';
+import type { Event, Participant } from './types';
+
+/** The stored connection flag, read once when an operation starts. */
+export const isOnline = (state: RootState): boolean => state.offline.isConnected === true;
+
+/** A fresh random UUID (version 4), from the device's secure source. */
+export const newId = (): string => device().random.uuid();
+
+/**
+ * How a request failed: "offline" without an answer (or timed out), "transient" when the
+ * service was busy or broken (5xx, 429, 408: the change is tried again later), "refused"
+ * for any other answer, and for a failure that is not a request's (it would fail again).
+ */
+export function failureOf(error: unknown): 'offline' | 'transient' | 'refused' {
+  if (isNetworkError(error)) return 'offline';
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  if (status !== undefined && (status >= 500 || status === 429 || status === 408)) {
+    return 'transient';
+  }
+  return 'refused';
+}
+
+/** The guests as the service takes them: their phone numbers, in order. */
+export const phoneNumbersOf = (users: readonly Participant[] | undefined): string[] =>
+  (users ?? []).map((participant) => participant.user.phoneNumber);
+
+/** The body of a create: the record without the client fields, guests as numbers. */
+export function createBody(record: Event): Record<string, unknown> {
+  const { offlineActionId: _mark, isOwner: _owner, kind: _kind, ...body } = record;
+  return { ...body, users: phoneNumbersOf(record.users) };
+}
+
+/** The body of an update: as a create's, without the id (it is in the path). */
+export function updateBody(record: Event): Record<string, unknown> {
+  const { id: _id, ...body } = createBody(record);
+  return body;
+}
+
+/** The record without its queue mark. */
+export function withoutMark<T extends { offlineActionId?: string }>(record: T): T {
+  const { offlineActionId: _mark, ...rest } = record;
+  return rest as T;
+}
+
+/** Runs a step nobody waits for; its failure is reported, never thrown at nobody. */
+export function inBackground(step: Promise<unknown>): void {
+  step.catch((error: unknown) => device().crashReporting.captureException(error));
+}
+
+/** The stored event with that id. */
+export const storedEvent = (state: RootState, id: string): Event | undefined =>
+  state.events.resources.find((event) => event.id === id);
+
+/**
+ * True while a change of the record waits in the queue or is on its way: the stored record
+ * is then newer than what the service lists, and a load must not replace it (or bring it
+ * back after an offline delete).
+ */
+export function hasPendingChange(state: RootState, id: string): boolean {
+  return hasRemoteTurn(id) || hasQueuedChange(state, id);
+}
+
+/** True while a change of the record (or an answer to its invitation) waits in the queue. */
+export function hasQueuedChange(state: RootState, id: string): boolean {
+  const queue = state.offline.offlineActions;
+  if (hasQueuedCreation(queue, { id }) || queuedChangesOf(queue, { id }).length > 0) return true;
+  return queue.some(
+    (entry) =>
+      (entry.type === DELETE_EVENT && entry.payload.data.id === id) ||
+      (entry.type === PUT_INVITATION &&
+        (entry.payload.data.eventId || entry.payload.data.event?.id) === id),
+  );
+}
+
+const IOS_EPOCH_MS = Date.UTC(2001, 0, 1);
+
+/**
+ * The link of a detached occurrence that the device calendar did not make: the series' id,
+ * the occurrence's start, and the calendar's identifier form ("/RID=" and whole seconds since
+ * 2001-01-01T00:00:00Z, cut toward zero).
+ */
+export function occurrenceLink(
+  eventId: string | undefined,
+  exceptionDate: string | undefined,
+): Pick<Event, 'originalId' | 'originalInstanceTime' | 'externalIdentifier'> {
+  const at = exceptionDate ? Date.parse(exceptionDate) : Number.NaN;
+  const seconds = Math.trunc((at - IOS_EPOCH_MS) / 1000);
+  return {
+    originalId: eventId,
+    originalInstanceTime: exceptionDate,
+    externalIdentifier:
+      eventId && Number.isFinite(seconds) ? `${eventId}/RID=${seconds}` : undefined,
+  };
+}
+
+// Records whose creation was sent without a clear answer (no network, a time-out, a busy
+// service): the service may hold them although the app never heard so.
+const uncertainCreations = new Set<string>();
+
+/** Notes whether the service's answer to the creation of these records is known. */
+export function noteCreation(ids: readonly string[], outcome: 'uncertain' | 'known'): void {
+  for (const id of ids) {
+    if (outcome === 'uncertain') uncertainCreations.add(id);
+    else uncertainCreations.delete(id);
+  }
+}
+
+/** True when a creation of the record went out and no answer told whether it landed. */
+export const isCreationUncertain = (id: string): boolean => uncertainCreations.has(id);
+
+/** The user was signed out while the operation ran: its results belong to nobody. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('The session ended while the operation ran');
+    this.name = 'SessionEndedError';
+  }
+}
+
+/**
+ * The session an operation starts in. The refresh token stays the same through renewals and
+ * changes with every sign-out and sign-in, so it tells whether the user the operation works
+ * for is still the one signed in. It is compared, never shown or sent anywhere else.
+ */
+export const currentSession = (): Promise<string | null> => getRefreshToken();
+
+/** Throws `SessionEndedError` when the session is no longer the given one. */
+export async function assertSession(session: string | null): Promise<void> {
+  if ((await currentSession()) !== session) throw new SessionEndedError();
+}
+
+/** The rejection payload of a failure; a malformed answer keeps its clear message. */
+export function rejectionOf(error: unknown, withMessage = true): ApiError {
+  if (error instanceof MalformedAnswerError || error instanceof SessionEndedError) {
+    return { name: error.name, message: error.message };
+  }
+  return toApiError(error, { withMessage });
+}
+
+/**
+ * The error alert for a failure the user should hear of. A malformed answer shows the
+ * general text (its message is for the developer); the end of a session shows nothing.
+ */
+export function alertFailure(error: unknown): void {
+  if (isSessionEnd(error)) return;
+  if (isMalformed(error)) showErrorAlert(undefined);
+  else showErrorAlert(error);
+}
+
+const nameOf = (error: unknown) =>
+  typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+
+/** True for a `SessionEndedError` or its rejection payload. */
+export const isSessionEnd = (error: unknown): boolean => nameOf(error) === 'SessionEndedError';
+
+/** True for a `MalformedAnswerError` or its rejection payload. */
+export const isMalformed = (error: unknown): boolean => nameOf(error) === 'MalformedAnswerError';
+
+/** What an operation's steps end with: a value to fulfil with, or a rejection payload. */
+export type Outcome<T> = { value: T } | { rejection: ApiError };
+
+/** Fulfils with the outcome's value, or rejects with its payload. */
+export function finish<T, R>(outcome: Outcome<T>, rejectWithValue: (value: ApiError) => R): T | R {
+  return 'rejection' in outcome ? rejectWithValue(outcome.rejection) : outcome.value;
+}

@@ -1,0 +1,228 @@
+import { device } from '@/platform';
+import { apiClient } from '@/services/api';
+import { syncLocalEventsIfEnable } from '@/services/calendar';
+import { clearReminders, createReminders } from '@/services/reminders';
+import { stepCounter, storageKeys } from '@/services/settings';
+import { mergeEvent, removeEvent, setEvent } from '@/store/events/slice';
+import { readInvitation } from '@/store/events/thunksAnswers';
+import { inTurn, takeTurn } from '@/store/events/thunksOrder';
+import { entryOf } from '@/store/events/thunksQueue';
+import {
+  alertFailure,
+  currentSession,
+  failureOf,
+  finish,
+  inBackground,
+  isOnline,
+  newId,
+  rejectionOf,
+  storedEvent,
+  withoutMark,
+  type Outcome,
+} from '@/store/events/thunksShared';
+import type { Event } from '@/store/events/types';
+import { settleOfflineAction } from '@/store/offline/queueing';
+import { queueChange, removeOfflineAction } from '@/store/offline/slice';
+import { PUT_INVITATION, type OfflineAction } from '@/store/offline/types';
+import { createAppAsyncThunk } from '@/store/thunk';
+import type { AppDispatch, StoreApi } from '@/store/types';
+
+import { removeInvitation, setInvitation } from './slice';
+import type { Invitation, InvitationAction } from './types';
+
+/** An answer to an invitation; with `offlineActionId` the replay of that queued answer. */
+export interface InvitationAnswer {
+  data: Invitation;
+  action: InvitationAction;
+  offlineActionId?: string;
+}
+
+type Result = Outcome<undefined>;
+const DONE: Result = { value: undefined };
+const PATH = '/user/events/{id}/invitations/{action}';
+
+const eventIdOf = (invitation: Invitation): string =>
+  invitation.eventId || invitation.event?.id || '';
+
+/** The user's own invitation as an accepted event carries it. */
+function acceptedFields(invitation: Invitation, mark?: string): Event['invitation'] {
+  const { event: _event, ...fields } = withoutMark(invitation);
+  return {
+    ...fields,
+    status: 'accepted',
+    actionRequired: false,
+    ...(mark ? { offlineActionId: mark } : {}),
+  };
+}
+
+/**
+ * Queues an answer, or rewrites the answer to the same invitation that already waits (found
+ * by its entry's id in `data.offlineActionId`, else by the event), so that the later answer
+ * replaces the earlier one in place. A replay leaves its entry where it is.
+ */
+export function updateInvitationsWithoutConnection(
+  dispatch: AppDispatch,
+  isFromOfflineQueue: boolean,
+  payload: InvitationAnswer,
+  offlineActionId: string,
+): void {
+  if (isFromOfflineQueue) return;
+  const answer = { data: payload.data, action: payload.action };
+  dispatch(queueChange({ kind: 'answer', answer, offlineActionId }));
+}
+
+/** The answer to this invitation waiting in the queue, if any. */
+function waitingAnswer(api: StoreApi, data: Invitation): OfflineAction | undefined {
+  const eventId = eventIdOf(data);
+  const answers = api
+    .getState()
+    .offline.offlineActions.filter(
+      (entry) =>
+        entry.type === PUT_INVITATION &&
+        ((data.offlineActionId && entry.payload.offlineActionId === data.offlineActionId) ||
+          eventIdOf(entry.payload.data) === eventId),
+    );
+  return answers[answers.length - 1];
+}
+
+/** The local effects of a first answer, before anything is sent. */
+async function answerLocally(api: StoreApi, answer: InvitationAnswer, mark?: string) {
+  const { data, action } = answer;
+  const eventId = eventIdOf(data);
+  api.dispatch(removeInvitation(eventId));
+  if (action === 'decline') {
+    await clearReminders(eventId).catch((error: unknown) =>
+      device().crashReporting.captureException(error),
+    );
+    if (data.event?.localId) inBackground(syncLocalEventsIfEnable.remove(data.event.localId));
+    api.dispatch(removeEvent(eventId));
+    return;
+  }
+  inBackground(stepCounter(storageKeys.acceptEventPoints));
+  let localId: string | null | undefined;
+  if (data.event.kind !== 'assistant') {
+    try {
+      localId = (await syncLocalEventsIfEnable.save({ event: data.event }))?.id;
+    } catch (error) {
+      device().crashReporting.captureException(error);
+    }
+    inBackground(clearReminders(data.event.id));
+    inBackground(createReminders(data.event));
+  }
+  const { localId: _none, ...event } = data.event;
+  api.dispatch(
+    setEvent({
+      ...event,
+      id: eventId,
+      ...(localId ? { localId } : {}),
+      invitation: acceptedFields(data, mark),
+    }),
+  );
+}
+
+/** A refused answer is undone: the invitation is listed again; an accepted event goes. */
+async function undo(api: StoreApi, answer: InvitationAnswer): Promise<void> {
+  const eventId = eventIdOf(answer.data);
+  if (answer.action === 'accept') {
+    const localId = storedEvent(api.getState(), eventId)?.localId;
+    if (localId) {
+      await syncLocalEventsIfEnable
+        .remove(localId)
+        .catch((error: unknown) => device().crashReporting.captureException(error));
+    }
+    api.dispatch(removeEvent(eventId));
+  }
+  api.dispatch(setInvitation(answer.data));
+}
+
+interface Sending {
+  answer: InvitationAnswer;
+  queueId: string;
+  session: Promise<string | null>;
+  /** The replayed entry's payload; absent on a first call. */
+  replayed?: InvitationAnswer & { offlineActionId: string };
+}
+
+async function send(
+  api: StoreApi,
+  { answer, queueId, session, replayed }: Sending,
+): Promise<Result> {
+  const eventId = eventIdOf(answer.data);
+  const older = replayed ? undefined : waitingAnswer(api, answer.data);
+  const sameSession = async () => (await currentSession()) === (await session);
+  const isQueued = () => Boolean(replayed && entryOf(api.getState(), queueId, PUT_INVITATION));
+  let body: unknown;
+  try {
+    ({ data: body } = await apiClient.putInvitation({ id: eventId, action: answer.action }));
+  } catch (error) {
+    if (failureOf(error) !== 'refused') {
+      if (!replayed && (await sameSession())) {
+        updateInvitationsWithoutConnection(api.dispatch, false, answer, queueId);
+      }
+      return DONE;
+    }
+    // A replay gone from the queue (a sign-out) and a first call of an ended session undo nothing.
+    const queued = isQueued();
+    if (replayed && queued) settleOfflineAction(api, replayed, false);
+    if (replayed ? queued : await sameSession()) await undo(api, answer);
+    const rejection = rejectionOf(error);
+    if (rejection.status !== 401) alertFailure(error);
+    return { rejection };
+  }
+  if (replayed ? !isQueued() : !(await sameSession())) return DONE;
+  if (replayed) settleOfflineAction(api, replayed, true);
+  // The newest answer went out: an older one of this invitation waiting in the queue is done.
+  else if (older) api.dispatch(removeOfflineAction(older.payload.offlineActionId));
+  if (answer.action !== 'accept') return DONE;
+  try {
+    const reply = readInvitation(body, PATH);
+    api.dispatch(mergeEvent({ ...reply.event, id: eventId, invitation: acceptedFields(reply) }));
+    return DONE;
+  } catch (error) {
+    return { rejection: rejectionOf(error) };
+  }
+}
+
+/**
+ * Answers an invitation with "accept" or "decline". It takes effect here at once (the
+ * invitation leaves its list; an accepted event joins the events with its device copy and
+ * reminders, a declined one goes with them), then is sent, or queued when offline or when the
+ * request found no network or a busy service. A refused answer is undone with the error
+ * alert. With `offlineActionId` it replays that queued answer (only the list removal and the
+ * request are repeated). Answers to one invitation go out in the order they were given.
+ */
+export const putInvitation = createAppAsyncThunk(
+  PUT_INVITATION,
+  async (answer: InvitationAnswer, { dispatch, getState, rejectWithValue }) => {
+    const api: StoreApi = { dispatch, getState };
+    const online = isOnline(getState());
+    const queueId = answer.offlineActionId ?? answer.data.offlineActionId ?? newId();
+    const eventId = eventIdOf(answer.data);
+    const local = takeTurn('local', [eventId]);
+    const remote = takeTurn('remote', [eventId]);
+    const session = currentSession();
+    try {
+      if (answer.offlineActionId) {
+        local.end();
+        const outcome = await inTurn(remote, (): Result | Promise<Result> => {
+          const entry = entryOf(getState(), queueId, PUT_INVITATION);
+          if (!entry) return DONE;
+          dispatch(removeInvitation(eventIdOf(entry.payload.data)));
+          if (!online) return DONE;
+          return send(api, { answer: entry.payload, queueId, session, replayed: entry.payload });
+        });
+        return finish(outcome, rejectWithValue);
+      }
+      await inTurn(local, () => answerLocally(api, answer, online ? undefined : queueId));
+      const outcome = await inTurn(remote, () => {
+        if (online) return send(api, { answer, queueId, session });
+        updateInvitationsWithoutConnection(dispatch, false, answer, queueId);
+        return DONE;
+      });
+      return finish(outcome, rejectWithValue);
+    } finally {
+      local.end();
+      remote.end();
+    }
+  },
+);
