@@ -1,0 +1,79 @@
+// Brings changes made in the chosen device calendars back into the app.
+import { serializeImportEvents } from '@/services/events/serializers';
+import { deleteEvent, importEvents, updateEvent } from '@/store/events/thunks';
+import type { Event } from '@/store/events/types';
+import type { AppDispatch } from '@/store/types';
+
+import { fetchAllLocalEvents, findLocalEvent } from './localEvents';
+import { syncEndDate } from './syncEndDate';
+import { planSync } from './syncPlan';
+
+// Runs follow one another: a run started while another is going waits for it, and then
+// sees in the store what that run imported, so no device event is imported twice.
+let queue: Promise<void> = Promise.resolve();
+
+/** The store's events as they stand now; null when the dispatch cannot read the store. */
+function storedEvents(dispatch: AppDispatch): Event[] | null {
+  const events: unknown = dispatch((_, getState) => getState().events.resources);
+  return Array.isArray(events) ? (events as Event[]) : null;
+}
+
+/** A copy missing from the listing counts as deleted only when the calendar no longer has it. */
+async function isCopyGone(localId: string): Promise<boolean> {
+  try {
+    return (await findLocalEvent(localId)) === null;
+  } catch {
+    return false;
+  }
+}
+
+async function runSync(
+  dispatch: AppDispatch,
+  events: readonly Event[],
+  startDate: string,
+  endDate: string,
+): Promise<void> {
+  const listing = await fetchAllLocalEvents(startDate, endDate);
+  // An unreadable calendar is not an empty one: nothing in it can be taken as deleted.
+  if (!listing.readable) return;
+  const stored = storedEvents(dispatch) ?? [];
+  const plan = planSync(
+    listing.events,
+    events,
+    Date.now(),
+    stored.map((event) => event.localId),
+  );
+
+  for (const data of plan.changed) {
+    await dispatch(updateEvent({ data, withoutLocalSave: true }));
+  }
+  if (plan.fresh.length > 0) {
+    await dispatch(importEvents({ data: serializeImportEvents(plan.fresh) }));
+  }
+  for (const data of plan.missing) {
+    // An event the store no longer holds was deleted meanwhile; it is not deleted twice.
+    const now = storedEvents(dispatch);
+    if (now && !now.some((event) => event.id === data.id)) continue;
+    if (!(await isCopyGone(data.localId as string))) continue;
+    await dispatch(deleteEvent({ data }));
+  }
+}
+
+/**
+ * The device-calendar sync of the given app events: gives the operation that, for the window
+ * from `startDate` (default now) to `endDate` (default `syncEndDate`), updates each own event
+ * changed on the device, imports the device events that are no app event's copy (one import),
+ * and deletes each own event whose copy was deleted there, each step awaited in that order.
+ * It changes nothing when the calendar cannot be read (no permission, no chosen calendar, a
+ * chosen calendar gone). Rejects when listing the calendar fails, before any change.
+ */
+export function syncLocalEvents(
+  dispatch: AppDispatch,
+  events: readonly Event[],
+): (startDate?: string, endDate?: string) => Promise<void> {
+  return (startDate = new Date().toISOString(), endDate = syncEndDate) => {
+    const run = queue.then(() => runSync(dispatch, events, startDate, endDate));
+    queue = run.catch(() => undefined);
+    return run;
+  };
+}

@@ -1,0 +1,23 @@
+import { device } from '@/platform';
+import type { PushMessage } from '@/platform/push/types';
+import { whenRestored } from '@/store/store';
+
+import { handleNotificationWithType } from './dispatcher';
+import { pushTarget } from './pushStore';
+
+/**
+ * The background message handler: a message with a type goes to the dispatcher without a
+ * navigator, once the store has been restored (a change dispatched before restoration would
+ * be overwritten by the restored records). Messages without a type are dropped.
+ */
+export function backgroundMessageHandler(message: PushMessage): Promise<void> {
+  if (!message?.data?.type) return Promise.resolve();
+  return whenRestored(pushTarget().persistor).then(() =>
+    handleNotificationWithType(message, undefined, true),
+  );
+}
+
+/** Registers the one handler of messages that arrive while the app is in the background. */
+export function registerBackgroundHandler(): void {
+  device().push.setBackgroundMessageHandler(backgroundMessageHandler);
+}
