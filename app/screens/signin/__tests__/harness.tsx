@@ -1,0 +1,127 @@
+// Renders the sign-in screens as the app stacks them, over the real store and the local service.
+import 'react-native-gesture-handler/jestSetup';
+
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { config } from '@/config';
+import type { SignInStackParamList } from '@/navigation/types';
+import { isAuthorizedSelector } from '@/store/auth';
+import { useAppSelector } from '@/store/hooks';
+import { createAppStore, type AppStore } from '@/store/store';
+import type { RootState } from '@/store/types';
+
+import { startLocalService, type LocalService } from '../../../../dev/service';
+import { TestProviders } from '../../../../test/render';
+import { EnterNameScreen } from '../EnterNameScreen';
+import { LoginScreen } from '../LoginScreen';
+import { SecurityAlert } from '../SecurityAlert';
+import { VerifyCodeScreen } from '../VerifyCodeScreen';
+import { WelcomeScreen } from '../WelcomeScreen';
+
+export const SIGNED_IN_TEXT = 'Signed-in stack';
+
+const Root = createStackNavigator();
+const navigationRef = createNavigationContainerRef();
+
+/** Opens the security alert over whatever shows, as the device check does. */
+export async function openSecurityAlert(): Promise<void> {
+  await act(async () => navigationRef.navigate('SecurityAlert' as never));
+}
+const SignIn = createStackNavigator<SignInStackParamList>();
+
+type SignInRoute = keyof SignInStackParamList;
+
+interface StackProps {
+  initialRoute: SignInRoute;
+  initialParams?: object;
+}
+
+function MainStack({ initialRoute, initialParams }: StackProps) {
+  const isAuthorized = useAppSelector(isAuthorizedSelector);
+  if (isAuthorized) return <Text>{SIGNED_IN_TEXT}</Text>;
+  return (
+    <SignIn.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <SignIn.Screen name="WelcomeScreen" component={WelcomeScreen} />
+      <SignIn.Screen name="LoginScreen" component={LoginScreen} />
+      <SignIn.Screen
+        name="VerifyCodeScreen"
+        component={VerifyCodeScreen}
+        initialParams={
+          initialRoute === 'VerifyCodeScreen'
+            ? (initialParams as SignInStackParamList['VerifyCodeScreen'])
+            : undefined
+        }
+      />
+      <SignIn.Screen name="EnterNameScreen" component={EnterNameScreen} />
+    </SignIn.Navigator>
+  );
+}
+
+export interface RenderSignInOptions {
+  initialRoute?: SignInRoute;
+  initialParams?: object;
+  preloadedState?: Partial<RootState>;
+}
+
+/** Renders the sign-in stack inside the app's providers with a fresh, real store. */
+export async function renderSignIn(options: RenderSignInOptions = {}): Promise<AppStore> {
+  const { initialRoute = 'WelcomeScreen', initialParams, preloadedState } = options;
+  const { store } = createAppStore({ persist: false, preloadedState });
+  await render(
+    <Provider store={store}>
+      <TestProviders>
+        <NavigationContainer ref={navigationRef}>
+          <Root.Navigator
+            screenOptions={{
+              headerShown: false,
+              presentation: 'transparentModal',
+              animation: 'none',
+            }}
+          >
+            <Root.Screen name="MainStack">
+              {() => <MainStack initialRoute={initialRoute} initialParams={initialParams} />}
+            </Root.Screen>
+            <Root.Screen name="SecurityAlert" component={SecurityAlert} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </TestProviders>
+    </Provider>,
+  );
+  return store;
+}
+
+/** The local service for one test file, emptied before each test and pointed at by the app. */
+export function localServiceFixture(): { readonly current: LocalService } {
+  const handle: { current: LocalService } = { current: undefined as unknown as LocalService };
+  const originalUrl = config.API_URL;
+  beforeAll(async () => {
+    handle.current = await startLocalService();
+  });
+  afterAll(async () => {
+    config.API_URL = originalUrl;
+    await handle.current?.close();
+  });
+  beforeEach(async () => {
+    handle.current.reset();
+    if (!handle.current.isRunning) await handle.current.start();
+    config.API_URL = handle.current.url;
+  });
+  return handle;
+}
+
+/** The API paths the service was sent, in order. */
+export function sentPaths(service: LocalService): string[] {
+  return service.requests.map((request) => `${request.method} ${request.path}`);
+}
+
+/** The text field labelled `label`. */
+export function field(label: string) {
+  return screen.getByLabelText(label);
+}
