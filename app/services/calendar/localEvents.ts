@@ -88,8 +88,8 @@ function asDetachedOccurrence(found: DeviceEvent, input: SaveLocalEventInput): D
 export const syncLocalEventsIfEnable = {
   /**
    * Null when sync is off (no permission asked). Otherwise writes the copy and gives, with
-   * `isFullRecord`, the copy as the calendar reads it back, else {id, title}; a refused
-   * permission gives {id: null, title}.
+   * `isFullRecord`, the copy as the calendar reads it back (or {id, title} when it cannot be
+   * read back), else {id, title}; a refused permission gives {id: null, title}.
    */
   async save(
     input: SaveLocalEventInput,
@@ -100,10 +100,10 @@ export const syncLocalEventsIfEnable = {
     const short: SavedCopy = { id, title: input.event.title };
     if (!isFullRecord || !id) return short;
     try {
+      // The copy was written: when it cannot be read back, keep its id rather than lose the link.
       const found = await findLocalEvent(id);
-      return found && asDetachedOccurrence(found, input);
+      return found ? asDetachedOccurrence(found, input) : short;
     } catch {
-      // The copy was written: keep its id rather than lose the link.
       return short;
     }
   },

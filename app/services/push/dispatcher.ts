@@ -103,12 +103,13 @@ async function dispatchMessage(
 ): Promise<void> {
   const type = message.data?.type;
   if (!type) return;
-  // Checked before anything happens, so a message that cannot be read changes nothing.
+  const { store } = pushTarget();
+  // The new-device warning reads no payload, so a broken one does not hold it back.
+  if (type === NEW_DEVICE && !isBackground) await warnNewDevice(store, navigator);
+  // Checked before any other step, so a message that cannot be read changes nothing more.
   const payload = parsePayload(type, message.data?.payload);
   if (!payload) return;
-  const { store } = pushTarget();
 
-  if (type === NEW_DEVICE && !isBackground) await warnNewDevice(store, navigator);
   if (payload.kind === 'invitation') {
     if (isBackground) setIconBadge(1);
     else listInvitation(store, payload.invitation);

@@ -70,6 +70,8 @@ function buildRequests(
  */
 export function createReminders(event: ReminderEvent): Promise<void> {
   const written = setEventID(event.id);
+  // A failed write rejects below, in order; until then it must not count as unhandled.
+  written.catch(() => undefined);
   return serialiseByKey(QUEUE, async () => {
     await written;
     const owners = pruneOwners(await readOwners(), await scheduledIds());

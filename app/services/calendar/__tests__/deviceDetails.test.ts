@@ -129,6 +129,13 @@ describe('platform forms', () => {
       { saveType: 'saveAllEvents' },
       { endDate: timed.endDate },
     ],
+    [
+      'iOS, single occurrence: end kept, no duration',
+      'ios',
+      { ...timed, ...weekly },
+      { saveType: 'saveSingleEvent', localId: 's1' },
+      { endDate: timed.endDate },
+    ],
   ])('%s', (_case, os, event, rest, expected) => {
     const { details } = toDeviceDetails(input(event, rest), os);
     expect(details).toMatchObject(expected);

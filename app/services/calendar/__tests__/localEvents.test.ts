@@ -249,10 +249,18 @@ describe('the sync gate', () => {
       });
     });
 
-    test('a copy written but not read back keeps its id', async () => {
-      calendar().failNext('findEventById');
+    test.each([
+      ['fails', () => calendar().failNext('findEventById')],
+      ['finds nothing', () => jest.spyOn(calendar(), 'findEventById').mockResolvedValueOnce(null)],
+    ])('a copy written but whose read-back %s keeps its id', async (_case, breakReadBack) => {
+      breakReadBack();
       const saved = await syncLocalEventsIfEnable.save({ event: makeEvent({ title: 'T' }) }, true);
       expect(saved).toEqual({ id: expect.any(String), title: 'T' });
+      expect(
+        calendar()
+          .dump()
+          .events.map((e) => e.id),
+      ).toContain((saved as { id: string }).id);
     });
 
     test("removal passes the options on and gives the calendar's answer", async () => {

@@ -145,6 +145,12 @@ const cases: [string, (f: Fixture) => unknown, Outcome, Outcome][] = [
     withdrawn,
   ],
   [
+    'event:update declinedByOwner of a listed invitation',
+    () => ({ eventId: 'listed', status: 'declinedByOwner' }),
+    { ...unchanged, invitations: [], badge: -1 },
+    { ...unchanged, invitations: [], badge: -1 },
+  ],
+  [
     'event:update pending',
     () => ({ eventId: 'listed', status: 'pending', new: { actionRequired: true } }),
     changedInvitation,

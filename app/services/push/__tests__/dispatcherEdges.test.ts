@@ -79,7 +79,6 @@ describe('messages that are ignored', () => {
       'event-assistant:date-was-found',
       { event: { title: 'x' } },
     ],
-    ['a new-device warning that is not JSON', 'sign-in-verify:new-device', 'oops'],
     ['an unknown type that is not JSON', 'event-assistant:date-was-not-found', 'oops'],
   ] as [string, string, unknown][])('%s is ignored in both states', async (_c, type, payload) => {
     const f = await pushFixture();
@@ -145,6 +144,25 @@ describe('the new-device warning', () => {
     expect(f.store.getState().auth.isAuthorized).toBe(false);
     expect(f.store.getState().events.resources).toEqual([]);
     expect(scheduledTitles()).toEqual([]);
+  });
+
+  test('a payload that is not JSON still warns in the foreground, without a banner, and does nothing in the background', async () => {
+    const f = await pushFixture();
+    const warning = message('sign-in-verify:new-device', 'oops');
+    registerBackgroundHandler();
+    await f.device.push.deliverBackground(warning);
+    await settled();
+    expect(f.device.notifications.cancelAllCalls).toBe(0);
+    expect(await f.device.keyValue.getItem('sync_local_calendar')).not.toBeNull();
+
+    const opened: string[] = [];
+    await handleNotificationWithType(warning, { navigate: (name) => void opened.push(name) });
+    await settled();
+    expect(opened).toEqual(['SecurityAlert']);
+    expect(f.device.notifications.cancelAllCalls).toBe(1);
+    expect(await f.device.keyValue.getItem('sync_local_calendar')).toBeNull();
+    expect(f.store.getState().events.resources).toEqual([]);
+    expect(f.device.notifications.shown).toEqual([]);
   });
 });
 

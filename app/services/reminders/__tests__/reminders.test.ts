@@ -113,11 +113,17 @@ describe('scheduling', () => {
     expect(notifications().scheduled()).toEqual([]);
   });
 
-  test('a failing notification facility rejects the scheduling', async () => {
-    jest.spyOn(notifications(), 'schedule').mockRejectedValueOnce(new Error('no alarms'));
+  test.each([
+    ['the notification facility', () => jest.spyOn(notifications(), 'schedule')],
+    ['the "EventID" write', () => jest.spyOn(simulatedDevice().keyValue, 'setItem')],
+  ])('a failure of %s rejects the scheduling', async (_case, step) => {
+    // Another event is being scheduled, so the failed write waits its turn to be seen.
+    const earlier = createReminders(makeEvent({ startDate: inMinutes(60), reminders: [] }));
+    step().mockRejectedValueOnce(new Error('broken'));
     await expect(
       createReminders(makeEvent({ startDate: inMinutes(60), reminders: ['5 minutes'] })),
-    ).rejects.toThrow('no alarms');
+    ).rejects.toThrow('broken');
+    await earlier;
   });
 });
 
