@@ -1,4 +1,5 @@
 import { AppProviders } from '@/navigation/AppProviders';
+import { RootNavigator } from '@/navigation/RootNavigator';
 import { DeviceOverlay } from '@/platform/install';
 import { PushNotificationServiceInit, registerBackgroundHandler } from '@/services/push';
 import { persistor, store } from '@/store';
@@ -10,14 +11,27 @@ import { useThemeFonts } from '@/theme/useThemeFonts';
 registerBackgroundHandler();
 PushNotificationServiceInit();
 
-/** The root component: the whole screen tree, with whatever the device draws over it. */
-export function App() {
+/**
+ * The root navigator once the theme's fonts are in (or failed: the platform's own are used).
+ * The launch screen stays up meanwhile, since the navigator hides it when it mounts.
+ */
+function RootWhenFontsReady() {
   const [fontsLoaded, fontError] = useThemeFonts();
-  // The launch screen stays up meanwhile; without the fonts the platform's own are used.
   if (!fontsLoaded && !fontError) return null;
+  return <RootNavigator />;
+}
+
+/**
+ * The root component: the whole screen tree, with whatever the device draws over it. The
+ * providers mount at once, so the usage counters and the app state are followed from the
+ * first draw on, whatever the fonts do.
+ */
+export function App() {
   return (
     <>
-      <AppProviders store={store} persistor={persistor} />
+      <AppProviders store={store} persistor={persistor}>
+        <RootWhenFontsReady />
+      </AppProviders>
       <DeviceOverlay />
     </>
   );

@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateContext, useAppState, useAppStateChange } from '@/hooks/useAppState';
-import { LocalizationProvider } from '@/localization';
+import { findCurrentLanguage, LocalizationContext, useLocalization } from '@/localization';
 import { device } from '@/platform';
 import type { AppStateName } from '@/platform/appState/types';
 import { stepAppReviewCounter, stepCounter, storageKeys } from '@/services/settings';
@@ -43,11 +43,15 @@ export interface AppProvidersProps {
  * the device's locale), the app state and the pop-up menu layer.
  */
 export function AppProviders({ store, persistor, children }: AppProvidersProps) {
+  // Both from the first draw on, while the gate still holds the screens back.
+  const { localizationValue, setLocale } = useLocalization();
   const appState = useAppState();
-  // At mount the review counter steps before the app-state rule sees the first state.
+  // At mount the review counter steps and the device's language is followed, before the
+  // app-state rule sees the first state.
   useEffect(() => {
     stepAppReviewCounter().catch(report);
-  }, []);
+    return device().locale.addChangeListener(() => setLocale(findCurrentLanguage().languageTag));
+  }, [setLocale]);
   useAppStateChange(countAppState);
 
   return (
@@ -55,11 +59,11 @@ export function AppProviders({ store, persistor, children }: AppProvidersProps) 
       <SafeAreaProvider initialMetrics={metricsAtStart}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
-            <LocalizationProvider>
+            <LocalizationContext.Provider value={localizationValue}>
               <AppStateContext.Provider value={appState}>
                 <MenuProvider>{children ?? <RootNavigator />}</MenuProvider>
               </AppStateContext.Provider>
-            </LocalizationProvider>
+            </LocalizationContext.Provider>
           </PersistGate>
         </Provider>
       </SafeAreaProvider>

@@ -2,7 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AppStateContext } from '@/hooks/useAppState';
@@ -14,6 +14,12 @@ import { storageKeys } from '@/services/settings';
 import { simulatedDevice } from '../../../test/device';
 import { AppProviders } from '../AppProviders';
 import { startApp } from './harness';
+
+// The theme's fonts, as the root component finds them; loading until a test says otherwise.
+let mockFonts: [boolean, Error | null] = [false, null];
+jest.mock('@/theme/useThemeFonts', () => ({ useThemeFonts: () => mockFonts }));
+// The native device is not loaded here: each test has its simulated one.
+jest.mock('@/platform/install', () => ({ DeviceOverlay: () => null }));
 
 const counters = () => {
   const stored = simulatedDevice().keyValue.dump();
@@ -83,4 +89,21 @@ test('a change of the device language switches the texts without a restart', asy
     simulatedDevice().locale.change({ locales: [parseLanguageTag('nl-NL')], region: 'NL' }),
   );
   expect(await screen.findByRole('button', { name: 'Akkoord en doorgaan' })).toBeTruthy();
+});
+
+test('the root sets up push handling before it draws, and counts from its mount while the fonts load', async () => {
+  // Loaded here, with this test's device installed, as the entry loads it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { App } = require('@/App') as { App: ComponentType };
+  const device = simulatedDevice();
+  expect(device.push.hasBackgroundHandler()).toBe(true);
+  expect(device.notifications.channels).toHaveLength(1);
+
+  await render(<App />);
+  await waitFor(() => expect(counters()).toEqual({ review: '1', opened: '1' }));
+  // The screens wait for the fonts; the launch screen stays up meanwhile.
+  expect(device.launchScreen.hideCalls).toBe(0);
+
+  await moveTo('background');
+  await waitFor(() => expect(counters().review).toBe('2'));
 });

@@ -2,12 +2,14 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { setAuthorized } from '@/store/auth/slice';
 
 import { simulatedDevice } from '../../../test/device';
 import { localServiceFixture } from '../../store/__tests__/localService';
 import { navigate, navigationRef } from '../navigation';
+import { screenModalOptions } from '../screenModalOptions';
 import { currentRouteName, rootRoutes, shownStack, startApp } from './harness';
 
 const local = localServiceFixture();
@@ -171,5 +173,44 @@ describe('while the app runs', () => {
       navigate('EventsScreen');
     });
     expect(signedInRoutes()).toEqual(['EventsScreen']);
+  });
+});
+
+describe('the modal options', () => {
+  // The card and its overlay as the transition's progress p (0 hidden, 1 shown) gives them.
+  function styleAt(p: number) {
+    const progress = new Animated.Value(p);
+    const interpolate = screenModalOptions.cardStyleInterpolator!;
+    const style = interpolate({ current: { progress } } as never);
+    // The interpolation's current value, which the animation library reads the same way.
+    const value = (animated: unknown) => (animated as { __getValue(): number }).__getValue();
+    return {
+      card: value((style.cardStyle as { opacity: unknown }).opacity),
+      overlay: value((style.overlayStyle as { opacity: unknown }).opacity),
+    };
+  }
+
+  test.each([
+    [-0.5, -0.25, 0],
+    [0, 0, 0],
+    [0.25, 0.125, 0.125],
+    [0.5, 0.25, 0.25],
+    [0.7, 0.475, 0.35],
+    [0.9, 0.7, 0.45],
+    [0.95, 0.85, 0.475],
+    [1, 1, 0.5],
+    [1.1, 1.3, 0.5],
+  ])('at p = %d the card shows at %d and the overlay at %d', (p, card, overlay) => {
+    const style = styleAt(p);
+    expect(style.card).toBeCloseTo(card, 6);
+    expect(style.overlay).toBeCloseTo(overlay, 6);
+  });
+
+  test('no header, and a transparent card over the screen below, with its overlay', () => {
+    expect(screenModalOptions).toMatchObject({
+      headerShown: false,
+      cardStyle: { backgroundColor: 'transparent' },
+      cardOverlayEnabled: true,
+    });
   });
 });
