@@ -118,15 +118,14 @@ describe('migration of the root record', () => {
 });
 
 test('a record that cannot be read counts as absent', async () => {
+  const kept = makeEvent({ id: 'kept' });
   await device().keyValue.setItem('persist:root', '{not json');
-  await device().keyValue.setItem(
-    'persist:events',
-    encodeRecord({ resources: [makeEvent({ id: 'kept' })] }),
-  );
+  await device().keyValue.setItem('persist:events', encodeRecord({ resources: [kept] }));
   const { store } = await start();
   const state = plain(store.getState());
   expect(state.users).toEqual(usersInitialState);
-  expect(state.events.resources.map((e) => e.id)).toEqual(['kept']);
+  // A field the record holds replaces its initial value; the others keep theirs.
+  expect(state.events).toEqual({ ...eventsInitialState, resources: [kept] });
 });
 
 test('purging removes every record', async () => {

@@ -4,7 +4,7 @@ import { isNetworkError } from '@/services/api';
 
 import { localServiceFixture } from '../../__tests__/localService';
 import { nameSelector, phoneNumberSelector, avatarSelector } from '../selectors';
-import { deleteProfile, getSettings, updateSettings } from '../thunks';
+import { deleteProfile, getSettings, updateSettings, updateUserAttributes } from '../thunks';
 import type { DeviceSettings } from '../types';
 
 const local = localServiceFixture();
@@ -97,4 +97,19 @@ test('deleting the account fulfils with nothing and leaves the profile; offline 
   const offline = await store.dispatch(deleteProfile());
   expect(offline.type).toBe('profile/deleteProfile/rejected');
   expect(isNetworkError(offline.payload)).toBe(true);
+});
+
+test('the attributes update passes its argument as the request options and yields the answer', async () => {
+  const { store } = createAppStore({ persist: false });
+  const before = store.getState().profile;
+  const outcome = await store.dispatch(updateUserAttributes({ data: { nickname: 'An' } }));
+  expect(outcome.type).toBe('profile/update_user_attributes/fulfilled');
+  expect(outcome.payload).toEqual({ nickname: 'An' });
+  expect(local.sent().map((r) => [r.method, r.path, r.body])).toEqual([
+    ['PATCH', '/cognito/update-user-attributes', { nickname: 'An' }],
+  ]);
+  expect(store.getState().profile).toBe(before);
+
+  const refused = await store.dispatch(updateUserAttributes({ data: { nickname: 1 } }));
+  expect(refused.payload).toMatchObject({ status: 422, message: expect.any(String) });
 });
