@@ -106,12 +106,7 @@ async function isOtherDevice(payload: unknown): Promise<boolean> {
 
 /** The account moved to another device: sign out, memory emptied, and warn. */
 async function signOutOfMovedAccount(context: ActivationContext): Promise<void> {
-  try {
-    await device().notifications.cancelAll();
-  } catch (error) {
-    // The sign-out matters more than the reminders: it goes ahead.
-    device().crashReporting.captureException(error);
-  }
+  // The sign-out cancels the local notifications first.
   await signOut(context.store.dispatch);
   context.openSecurityAlert();
 }

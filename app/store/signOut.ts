@@ -6,13 +6,21 @@ import { setAuthorized } from './auth/slice';
 import type { AppDispatch } from './types';
 
 /**
- * Signs the user out: empties the key-value store and the two tokens, then empties the store's
+ * Signs the user out: cancels the account's scheduled reminders, empties the key-value store
+ * and the two tokens, then empties the store's
  * memory (every slice back to its initial value, the connection flag excepted) and shows the
  * sign-in screens. Every road out of an account goes through here, so that nothing of it is
  * shown to, written back for, or replayed under the next account. The sign-out happens even
  * when clearing the stores fails; that failure is reported.
  */
 export async function signOut(dispatch: AppDispatch): Promise<void> {
+  // The account's reminders go with it: once the key-value store is cleared, nothing could find
+  // them again to cancel them, and they would fire for the next account.
+  try {
+    await device().notifications.cancelAll();
+  } catch (error) {
+    device().crashReporting.captureException(error);
+  }
   try {
     await asyncStorageClear();
   } catch (error) {

@@ -74,7 +74,7 @@ async function dateWasFound(store: StoreApi, event: Event): Promise<void> {
 
 /** Signs out everywhere on this device, then warns the user; restarts without a screen to open. */
 async function warnNewDevice(store: StoreApi, navigator?: PushNavigator): Promise<void> {
-  await device().notifications.cancelAll();
+  // The sign-out cancels the local notifications first.
   await signOut(store.dispatch);
   let opened = false;
   try {

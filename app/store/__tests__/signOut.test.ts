@@ -33,6 +33,12 @@ async function signedInStore() {
   store.dispatch(setConnectionState(false));
   await store.dispatch(getSettings());
   await device().keyValue.setItem('frequently_contacted', '["+31622222222"]');
+  await device().notifications.schedule({
+    id: 1234,
+    date: new Date(Date.now() + 3600e3),
+    title: 'Dinner',
+    message: 'In an hour',
+  });
   return { store, persistor };
 }
 
@@ -60,6 +66,7 @@ describe('a 401 that the renewal cannot cure', () => {
     expect(plain(store.getState())).toEqual(signedOutState(false));
     expect(simulatedDevice().secureStore.dump()).toEqual({});
     expect(await device().keyValue.getItem('frequently_contacted')).toBeNull();
+    expect(await device().notifications.getScheduled()).toEqual([]);
 
     // What is written back holds nothing of the account.
     await persistor.flush();
