@@ -2,7 +2,12 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { distDir } from '../dev/buildWeb';
+import { startLocalService, type LocalService } from '../dev/service';
 
 export const artifactsDir = path.resolve(__dirname, '..', 'artifacts', 'screenshots');
 
@@ -39,7 +44,10 @@ export async function launchBrowser(): Promise<Browser> {
 
 /** A phone-sized page. */
 export async function newPhonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
   return context.newPage();
 }
 
@@ -49,4 +57,43 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(artifactsDir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+export interface PreviewFixture {
+  readonly service: LocalService;
+  readonly browser: Browser;
+  /** A fresh phone-sized page (its own storage) on `path`, collecting script errors. */
+  open(path?: string): Promise<{ page: Page; errors: string[] }>;
+}
+
+/** Serves the built preview with the local service and starts chromium, around every test of a file. */
+export function previewFixture(): PreviewFixture {
+  let service: LocalService | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    service = await startLocalService({ port: 0, staticDir: distDir, devMode: true });
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await service?.close();
+  });
+  const fixture: PreviewFixture = {
+    get service() {
+      if (!service) throw new Error('The preview is not started yet');
+      return service;
+    },
+    get browser() {
+      if (!browser) throw new Error('The browser is not started yet');
+      return browser;
+    },
+    async open(path = '/') {
+      const page = await newPhonePage(fixture.browser);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${fixture.service.url}${path}`);
+      return { page, errors };
+    },
+  };
+  return fixture;
 }

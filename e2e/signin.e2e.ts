@@ -1,37 +1,15 @@
 // The sign-in road in the web preview, walked as a new user walks it.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { distDir } from '../dev/buildWeb';
-import { startLocalService, type LocalService } from '../dev/service';
-
-import { launchBrowser, newPhonePage, screenshot } from './browser';
+import { previewFixture, screenshot } from './browser';
 
 const WAIT = { timeout: 20000 };
 
-let service: LocalService;
-let browser: Browser;
-
-before(async () => {
-  service = await startLocalService({ port: 0, staticDir: distDir, devMode: true });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
-
-/** A fresh page (its own storage) that fails the test on any script error. */
-async function openApp(): Promise<{ page: Page; errors: string[] }> {
-  const page = await newPhonePage(browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(service.url);
-  return { page, errors };
-}
+const preview = previewFixture();
+const openApp = () => preview.open();
 
 /** From the welcome screen to the confirmed number, saving a screenshot of each screen. */
 async function enterNumber(page: Page, nationalNumber: string, prefix: string) {
@@ -80,7 +58,7 @@ test('a new user signs in with the code the service supplies', async () => {
     WAIT,
   );
   await screenshot(page, 'signin-7-signed-in');
-  assert.equal(service.state.user('+31612345678')?.name, 'Anna');
+  assert.equal(preview.service.state.user('+31612345678')?.name, 'Anna');
   const secure = await page.evaluate(() => localStorage.getItem('secure:access_token'));
   assert.ok(secure, 'the access token is kept');
   assert.deepEqual(errors, []);
@@ -88,7 +66,7 @@ test('a new user signs in with the code the service supplies', async () => {
 });
 
 test('a wrong code typed by hand is refused with its message', async () => {
-  service.setDevMode(false);
+  preview.service.setDevMode(false);
   const { page, errors } = await openApp();
   await enterNumber(page, '0687654321', 'wrong-code');
 
@@ -104,7 +82,7 @@ test('a wrong code typed by hand is refused with its message', async () => {
   await page.getByText('OK', { exact: true }).click();
   await page.getByText('Verification code is invalid').waitFor({ ...WAIT, state: 'detached' });
   assert.equal(await page.getByRole('textbox').inputValue(), '000000');
-  assert.equal(service.state.user('+31687654321'), undefined);
+  assert.equal(preview.service.state.user('+31687654321'), undefined);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
