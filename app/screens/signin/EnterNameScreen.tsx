@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AvatarPicker,
@@ -17,6 +17,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { updateSettings } from '@/store/profile';
 import { commonStyles, metrics } from '@/theme';
 
+import { KeyboardAvoidingContent } from './KeyboardAvoidingContent';
 import { useKeyboardVisible } from './hooks/useKeyboardVisible';
 
 /** The largest accepted photo, in MiB. */
@@ -68,11 +69,7 @@ export function EnterNameScreen() {
           </Text>
         </View>
       )}
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        enabled={Platform.OS === 'ios'}
-        style={styles.content}
-      >
+      <KeyboardAvoidingContent style={styles.content}>
         <View style={styles.form}>
           <AvatarPicker
             style={styles.avatar}
@@ -95,7 +92,7 @@ export function EnterNameScreen() {
           onPress={() => void submit()}
           style={styles.next}
         />
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingContent>
     </ScreenContainer>
   );
 }

@@ -1,11 +1,12 @@
 import { useContext } from 'react';
-import { KeyboardAvoidingView, PixelRatio, Platform, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { BgCircle, Button, CountrySelect, ScreenContainer, TextField } from '@/components';
 import { LocalizationContext } from '@/localization';
 import { colors, commonStyles, fonts, metrics } from '@/theme';
 
 import { ConfirmLoginAlert } from './ConfirmLoginAlert';
+import { KeyboardAvoidingContent } from './KeyboardAvoidingContent';
 import { useKeyboardVisible } from './hooks/useKeyboardVisible';
 import { useLoginFlow } from './useLoginFlow';
 
@@ -37,11 +38,7 @@ export function LoginScreen() {
           </Text>
         </View>
       )}
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        enabled={Platform.OS === 'ios'}
-        style={styles.content}
-      >
+      <KeyboardAvoidingContent style={styles.content}>
         <View style={styles.form}>
           <CountrySelect value={form.country} onSelect={flow.selectCountry} />
           <View style={styles.row}>
@@ -71,7 +68,7 @@ export function LoginScreen() {
           onPress={flow.next}
           style={styles.next}
         />
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingContent>
       {flow.isAlertShown ? (
         <ConfirmLoginAlert
           phoneNumber={flow.confirmNumber}

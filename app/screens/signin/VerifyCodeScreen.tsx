@@ -1,11 +1,12 @@
 import { useContext } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BackButton, BgCircle, Button, ScreenContainer, TextField } from '@/components';
 import { LocalizationContext } from '@/localization';
 import { getRemaining } from '@/services/utils';
 import { colors, commonStyles, fonts, metrics } from '@/theme';
 
+import { KeyboardAvoidingContent } from './KeyboardAvoidingContent';
 import { useVerifyCodeParams } from './navigation';
 import { useVerifyCode } from './useVerifyCode';
 
@@ -30,11 +31,7 @@ export function VerifyCodeScreen() {
           <Text style={commonStyles.subTitleOnBlueBlock}>{t('VerifyCodeScreen.subTitle')}</Text>
         </View>
       </View>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        enabled={Platform.OS === 'ios'}
-        style={styles.content}
-      >
+      <KeyboardAvoidingContent style={styles.content}>
         <View style={styles.resendBlock}>
           <TextField
             keyboardType="number-pad"
@@ -67,7 +64,7 @@ export function VerifyCodeScreen() {
           onPress={() => void verify.submit()}
           style={styles.next}
         />
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingContent>
     </ScreenContainer>
   );
 }

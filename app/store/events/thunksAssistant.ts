@@ -12,13 +12,30 @@ import {
   alertFailure,
   assertSession,
   currentSession,
+  finish,
   isSessionEnd,
   rejectionOf,
+  type Outcome,
 } from './thunksShared';
 import type { Event } from './types';
 
 /** The editor's scheduling-assistant record, sent as given (guests as phone numbers). */
 export type AssistantEventBody = Record<string, unknown>;
+
+/** One assistant request: the service's record, or a rejection after the error alert. */
+async function sendAssistant(request: () => Promise<{ data: unknown }>): Promise<Outcome<Event>> {
+  const session = await currentSession();
+  try {
+    const response = await request();
+    const record = readEvent(response.data, '/user/events/assistant');
+    // Signed out meanwhile: the record must not land in the next account's list.
+    await assertSession(session);
+    return { value: record };
+  } catch (error) {
+    if (!isSessionEnd(error)) alertFailure(error);
+    return { rejection: rejectionOf(error, false) };
+  }
+}
 
 /**
  * Asks the service to find a date for a scheduling-assistant event. Online only: any failure,
@@ -27,36 +44,18 @@ export type AssistantEventBody = Record<string, unknown>;
  */
 export const createAssistantEvent = createAppAsyncThunk(
   CREATE_ASSISTANT_EVENT,
-  async ({ data }: { data: AssistantEventBody }, { rejectWithValue }) => {
-    const session = await currentSession();
-    try {
-      const response = await apiClient.createAssistantEvent({ data });
-      const record = readEvent(response.data, '/user/events/assistant');
-      // Signed out meanwhile: the record must not land in the next account's list.
-      await assertSession(session);
-      return record;
-    } catch (error) {
-      if (!isSessionEnd(error)) alertFailure(error);
-      return rejectWithValue(rejectionOf(error, false));
-    }
-  },
+  async ({ data }: { data: AssistantEventBody }, { rejectWithValue }) =>
+    finish(await sendAssistant(() => apiClient.createAssistantEvent({ data })), rejectWithValue),
 );
 
 /** Changes a scheduling-assistant event; online only, like its create. The slice replaces it. */
 export const updateAssistantEvent = createAppAsyncThunk(
   UPDATE_ASSISTANT_EVENT,
-  async ({ data, id }: { data: AssistantEventBody; id: string }, { rejectWithValue }) => {
-    const session = await currentSession();
-    try {
-      const response = await apiClient.updateAssistantEvent({ id, data });
-      const record = readEvent(response.data, '/user/events/assistant');
-      await assertSession(session);
-      return record;
-    } catch (error) {
-      if (!isSessionEnd(error)) alertFailure(error);
-      return rejectWithValue(rejectionOf(error, false));
-    }
-  },
+  async ({ data, id }: { data: AssistantEventBody; id: string }, { rejectWithValue }) =>
+    finish(
+      await sendAssistant(() => apiClient.updateAssistantEvent({ id, data })),
+      rejectWithValue,
+    ),
 );
 
 /** Fetches one event; nothing is stored and no alert shows. */

@@ -1,23 +1,8 @@
 /** @jest-environment node */
-import { startLocalService, type LocalService } from '../index';
-
 import { call, errorId, makeEvent, type CallOptions } from './client';
+import { ANNA, BRAM, serveLocally } from './localService';
 
-const ANNA = '+31612345678';
-const BRAM = '+31687654321';
-
-let service: LocalService;
-let anna: string;
-
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  anna = service.signIn(ANNA, { name: 'Anna' }).accessToken;
-  service.signIn(BRAM, { name: 'Bram' });
-});
+const local = serveLocally({ anna: [ANNA, { name: 'Anna' }], bram: [BRAM, { name: 'Bram' }] });
 
 const as = (token: string, options: CallOptions = {}): CallOptions => ({ token, ...options });
 
@@ -27,7 +12,7 @@ describe('bad input is refused with an error body and loses nothing', () => {
   beforeEach(async () => {
     const event = makeEvent({ users: [BRAM] });
     stored = event.id;
-    await call(service, 'POST', '/user/events', as(anna, { body: event }));
+    await call(local.service, 'POST', '/user/events', as(local.tokens.anna, { body: event }));
   });
 
   const cases: [string, string, string | (() => string), CallOptions, number, string][] = [
@@ -174,19 +159,19 @@ describe('bad input is refused with an error body and loses nothing', () => {
   ];
 
   test.each(cases)('%s', async (_, method, path, options, status, id) => {
-    const before = service.state.users().length;
-    const snapshot = service.state.eventsOwnedBy(ANNA);
+    const before = local.service.state.users().length;
+    const snapshot = local.service.state.eventsOwnedBy(ANNA);
     const answer = await call(
-      service,
+      local.service,
       method,
       typeof path === 'string' ? path : path(),
-      as(anna, options),
+      as(local.tokens.anna, options),
     );
     expect(answer.status).toBe(status);
     expect(errorId(answer)).toBe(id);
-    expect(service.state.eventsOwnedBy(ANNA)).toEqual(snapshot);
-    expect(service.state.users()).toHaveLength(before);
-    const still = await call(service, 'GET', `/user/events/${stored}`, as(anna));
+    expect(local.service.state.eventsOwnedBy(ANNA)).toEqual(snapshot);
+    expect(local.service.state.users()).toHaveLength(before);
+    const still = await call(local.service, 'GET', `/user/events/${stored}`, as(local.tokens.anna));
     expect(still.status).toBe(200);
   });
 });

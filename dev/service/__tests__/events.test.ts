@@ -1,31 +1,20 @@
 /** @jest-environment node */
-import { startLocalService, type LocalService } from '../index';
-
 import { call, errorId, makeEvent, type CallOptions } from './client';
+import { ANNA, BRAM, serveLocally } from './localService';
 
-const ANNA = '+31612345678';
-const BRAM = '+31687654321';
-
-let service: LocalService;
-let anna: string;
-let bram: string;
-
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  anna = service.signIn(ANNA, { name: 'Anna' }).accessToken;
-  bram = service.signIn(BRAM, { name: 'Bram' }).accessToken;
-});
+const local = serveLocally({ anna: [ANNA, { name: 'Anna' }], bram: [BRAM, { name: 'Bram' }] });
 
 const as = (token: string, options: CallOptions = {}): CallOptions => ({ token, ...options });
 
 describe('create, update, fetch and delete', () => {
   test('a created event keeps the id the app made and comes back in the server form', async () => {
     const event = makeEvent({ localId: 'device-1', users: [BRAM] });
-    const created = await call(service, 'POST', '/user/events', as(anna, { body: event }));
+    const created = await call(
+      local.service,
+      'POST',
+      '/user/events',
+      as(local.tokens.anna, { body: event }),
+    );
     expect(created.status).toBe(201);
     expect(created.body).toMatchObject({
       id: event.id,
@@ -36,44 +25,49 @@ describe('create, update, fetch and delete', () => {
       owner: { phoneNumber: ANNA, name: 'Anna' },
       users: [{ user: { phoneNumber: BRAM, name: 'Bram' }, status: 'pending', hasApp: true }],
     });
-    const fetched = await call(service, 'GET', `/user/events/${event.id}`, as(anna));
+    const fetched = await call(
+      local.service,
+      'GET',
+      `/user/events/${event.id}`,
+      as(local.tokens.anna),
+    );
     expect(fetched.body).toEqual(created.body);
   });
 
   test('sending the same create again (a replay) updates it instead of failing', async () => {
     const event = makeEvent();
-    await call(service, 'POST', '/user/events', as(anna, { body: event }));
+    await call(local.service, 'POST', '/user/events', as(local.tokens.anna, { body: event }));
     const again = await call(
-      service,
+      local.service,
       'POST',
       '/user/events',
-      as(anna, { body: { ...event, title: 'Lunch' } }),
+      as(local.tokens.anna, { body: { ...event, title: 'Lunch' } }),
     );
     expect(again.status).toBe(200);
-    expect(service.state.eventsOwnedBy(ANNA).map((e) => e.fields.title)).toEqual(['Lunch']);
+    expect(local.service.state.eventsOwnedBy(ANNA).map((e) => e.fields.title)).toEqual(['Lunch']);
   });
 
   test("another user's id is refused, and the event stays as it was", async () => {
     const event = makeEvent();
-    await call(service, 'POST', '/user/events', as(anna, { body: event }));
+    await call(local.service, 'POST', '/user/events', as(local.tokens.anna, { body: event }));
     const taken = await call(
-      service,
+      local.service,
       'POST',
       '/user/events',
-      as(bram, { body: { ...event, title: 'Mine' } }),
+      as(local.tokens.bram, { body: { ...event, title: 'Mine' } }),
     );
     expect(taken.status).toBe(409);
     errorId(taken);
-    expect(service.state.event(event.id)?.fields.title).toBe('Dinner');
-    expect(service.state.eventsOwnedBy(BRAM)).toEqual([]);
+    expect(local.service.state.event(event.id)?.fields.title).toBe('Dinner');
+    expect(local.service.state.eventsOwnedBy(BRAM)).toEqual([]);
   });
 
   test('an update replaces the record: fields sent as null or left out are cleared', async () => {
     const event = makeEvent({ location: 'Home', description: 'Bring wine' });
-    await call(service, 'POST', '/user/events', as(anna, { body: event }));
+    await call(local.service, 'POST', '/user/events', as(local.tokens.anna, { body: event }));
     const { id, ...rest } = event;
-    const updated = await call(service, 'PATCH', `/user/events/${id}`, {
-      token: anna,
+    const updated = await call(local.service, 'PATCH', `/user/events/${id}`, {
+      token: local.tokens.anna,
       body: { ...rest, title: 'Late dinner', location: null, description: undefined },
     });
     expect(updated.status).toBe(200);
@@ -84,26 +78,39 @@ describe('create, update, fetch and delete', () => {
 
   test('only the owner changes or deletes an event; a guest is refused with 403', async () => {
     const event = makeEvent({ users: [BRAM] });
-    await call(service, 'POST', '/user/events', as(anna, { body: event }));
+    await call(local.service, 'POST', '/user/events', as(local.tokens.anna, { body: event }));
     const changed = await call(
-      service,
+      local.service,
       'PATCH',
       `/user/events/${event.id}`,
-      as(bram, { body: { title: 'x' } }),
+      as(local.tokens.bram, { body: { title: 'x' } }),
     );
-    const deleted = await call(service, 'DELETE', `/user/events/${event.id}`, as(bram));
+    const deleted = await call(
+      local.service,
+      'DELETE',
+      `/user/events/${event.id}`,
+      as(local.tokens.bram),
+    );
     expect([changed.status, deleted.status]).toEqual([403, 403]);
-    expect(service.state.event(event.id)).toMatchObject({ fields: { title: 'Dinner' } });
-    expect(service.state.event(event.id)?.deletedAt).toBeUndefined();
+    expect(local.service.state.event(event.id)).toMatchObject({ fields: { title: 'Dinner' } });
+    expect(local.service.state.event(event.id)?.deletedAt).toBeUndefined();
   });
 
   test('a delete marks the event deleted, and deleting again (a replay) succeeds', async () => {
     const event = makeEvent();
-    await call(service, 'POST', '/user/events', as(anna, { body: event }));
-    expect((await call(service, 'DELETE', `/user/events/${event.id}`, as(anna))).status).toBe(204);
-    expect((await call(service, 'DELETE', `/user/events/${event.id}`, as(anna))).status).toBe(204);
-    expect((await call(service, 'GET', `/user/events/${event.id}`, as(anna))).status).toBe(404);
-    const own = await call(service, 'GET', '/user/events-own', as(anna));
+    await call(local.service, 'POST', '/user/events', as(local.tokens.anna, { body: event }));
+    expect(
+      (await call(local.service, 'DELETE', `/user/events/${event.id}`, as(local.tokens.anna)))
+        .status,
+    ).toBe(204);
+    expect(
+      (await call(local.service, 'DELETE', `/user/events/${event.id}`, as(local.tokens.anna)))
+        .status,
+    ).toBe(204);
+    expect(
+      (await call(local.service, 'GET', `/user/events/${event.id}`, as(local.tokens.anna))).status,
+    ).toBe(404);
+    const own = await call(local.service, 'GET', '/user/events-own', as(local.tokens.anna));
     expect(own.body.data).toEqual([
       expect.objectContaining({ id: event.id, deletedAt: expect.any(String) }),
     ]);
@@ -114,13 +121,18 @@ describe('create, update, fetch and delete', () => {
       makeEvent({ users: undefined }),
       makeEvent({ users: undefined, title: 'Gym' }),
     ];
-    const answer = await call(service, 'POST', '/user/events/import', as(anna, { body: records }));
+    const answer = await call(
+      local.service,
+      'POST',
+      '/user/events/import',
+      as(local.tokens.anna, { body: records }),
+    );
     expect(answer.status).toBe(200);
     expect(answer.body.map((e: { id: string }) => e.id)).toEqual(records.map((r) => r.id));
     expect(answer.body.every((e: { isOwner: boolean }) => e.isOwner)).toBe(true);
   });
 
-  test('an assistant event gets its id from the service and starts its search pending', async () => {
+  test('an assistant event gets its id from the local.service and starts its search pending', async () => {
     const body = {
       title: 'Team lunch',
       users: [BRAM],
@@ -132,7 +144,12 @@ describe('create, update, fetch and delete', () => {
       },
       expiresIn: { value: '1', unit: 'day' },
     };
-    const created = await call(service, 'POST', '/user/events/assistant', as(anna, { body }));
+    const created = await call(
+      local.service,
+      'POST',
+      '/user/events/assistant',
+      as(local.tokens.anna, { body }),
+    );
     expect(created.status).toBe(201);
     expect(created.body).toMatchObject({
       kind: 'assistant',
@@ -140,8 +157,8 @@ describe('create, update, fetch and delete', () => {
       conditions: body.conditions,
     });
     const id = created.body.id as string;
-    const updated = await call(service, 'PATCH', `/user/events/assistant/${id}`, {
-      token: anna,
+    const updated = await call(local.service, 'PATCH', `/user/events/assistant/${id}`, {
+      token: local.tokens.anna,
       body: { ...body, title: 'Team dinner' },
     });
     expect(updated.body).toMatchObject({ id, title: 'Team dinner', kind: 'assistant' });
@@ -155,7 +172,12 @@ describe('paged lists', () => {
       const chunk = Array.from({ length: Math.min(20, count - start) }, () =>
         makeEvent({ users: undefined }),
       );
-      await call(service, 'POST', '/user/events/import', as(anna, { body: chunk }));
+      await call(
+        local.service,
+        'POST',
+        '/user/events/import',
+        as(local.tokens.anna, { body: chunk }),
+      );
       ids.push(...chunk.map((r) => r.id));
     }
     return ids;
@@ -166,7 +188,12 @@ describe('paged lists', () => {
     let startKey: string | undefined;
     do {
       const query: Record<string, string> = startKey ? { perPage, startKey } : { perPage };
-      const answer = await call(service, 'GET', '/user/events-own', as(anna, { query }));
+      const answer = await call(
+        local.service,
+        'GET',
+        '/user/events-own',
+        as(local.tokens.anna, { query }),
+      );
       expect(answer.status).toBe(200);
       pages.push({
         ids: answer.body.data.map((e: { id: string }) => e.id),
@@ -194,14 +221,14 @@ describe('paged lists', () => {
       if (added.length > 0) return;
       const extra = makeEvent();
       added.push(extra.id);
-      await call(service, 'POST', '/user/events', as(anna, { body: extra }));
+      await call(local.service, 'POST', '/user/events', as(local.tokens.anna, { body: extra }));
     });
     expect(pages.flatMap((p) => p.ids)).toEqual([...ids, ...added]);
   });
 
   test("each user's list holds only their own events", async () => {
     await importMany(3);
-    const answer = await call(service, 'GET', '/user/events-own', as(bram));
+    const answer = await call(local.service, 'GET', '/user/events-own', as(local.tokens.bram));
     expect(answer.body).toEqual({ data: [], meta: {} });
   });
 });

@@ -1,27 +1,13 @@
 /** @jest-environment node */
-import { startLocalService, type LocalService } from '../index';
-
 import { call, errorId } from './client';
+import { ANNA, BRAM, CATO, serveLocally } from './localService';
 
-const ANNA = '+31612345678';
-const BRAM = '+31687654321';
-const CATO = '+31611112222';
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQ';
 
-let service: LocalService;
-let anna: string;
-
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  anna = service.signIn(ANNA, { deviceKey: 'device-anna' }).accessToken;
-});
+const local = serveLocally({ anna: [ANNA, { deviceKey: 'device-anna' }] });
 
 const patchProfile = (body: unknown) =>
-  call(service, 'PATCH', '/user/profile', { token: anna, body });
+  call(local.service, 'PATCH', '/user/profile', { token: local.tokens.anna, body });
 
 describe('the profile', () => {
   test('an update changes only the fields it sends and answers the whole profile', async () => {
@@ -51,7 +37,9 @@ describe('the profile', () => {
       eventsShared: 3,
     });
     await patchProfile({ settings: { eventSyncType: 'auto' } });
-    expect((await call(service, 'GET', '/user/profile', { token: anna })).body).toMatchObject({
+    expect(
+      (await call(local.service, 'GET', '/user/profile', { token: local.tokens.anna })).body,
+    ).toMatchObject({
       name: 'Anna',
       settings: { eventSyncType: 'auto' },
     });
@@ -66,38 +54,40 @@ describe('the profile', () => {
     ['a body that is a list', [{ name: 'Anna' }]],
   ])('%s is refused with 422 and changes nothing', async (_, body) => {
     await patchProfile({ name: 'Anna' });
-    const before = service.state.user(ANNA);
+    const before = local.service.state.user(ANNA);
     const answer = await patchProfile(body);
     expect(answer.status).toBe(422);
     expect(errorId(answer)).toBe('error:unprocessable');
-    expect(service.state.user(ANNA)).toEqual(before);
+    expect(local.service.state.user(ANNA)).toEqual(before);
   });
 
   test('deleting the account ends its sessions and marks its events deleted for guests', async () => {
-    const bram = service.signIn(BRAM).accessToken;
+    const bram = local.service.signIn(BRAM).accessToken;
     const id = 'event-1';
-    await call(service, 'POST', '/user/events', {
-      token: anna,
+    await call(local.service, 'POST', '/user/events', {
+      token: local.tokens.anna,
       body: { id, title: 'x', users: [BRAM] },
     });
-    await call(service, 'PUT', `/user/events/${id}/invitations/accept`, { token: bram });
+    await call(local.service, 'PUT', `/user/events/${id}/invitations/accept`, { token: bram });
 
-    expect((await call(service, 'DELETE', '/user/profile', { token: anna })).status).toBe(204);
-    expect(service.state.user(ANNA)).toBeUndefined();
-    const invited = await call(service, 'GET', '/user/events-own-invited', { token: bram });
+    expect(
+      (await call(local.service, 'DELETE', '/user/profile', { token: local.tokens.anna })).status,
+    ).toBe(204);
+    expect(local.service.state.user(ANNA)).toBeUndefined();
+    const invited = await call(local.service, 'GET', '/user/events-own-invited', { token: bram });
     expect(invited.body.data).toEqual([
       expect.objectContaining({ id, deletedAt: expect.any(String) }),
     ]);
   });
 
   test('user attributes take texts only', async () => {
-    const ok = await call(service, 'PATCH', '/cognito/update-user-attributes', {
-      token: anna,
+    const ok = await call(local.service, 'PATCH', '/cognito/update-user-attributes', {
+      token: local.tokens.anna,
       body: { nickname: 'An' },
     });
     expect(ok.body).toEqual({ nickname: 'An' });
-    const bad = await call(service, 'PATCH', '/cognito/update-user-attributes', {
-      token: anna,
+    const bad = await call(local.service, 'PATCH', '/cognito/update-user-attributes', {
+      token: local.tokens.anna,
       body: { nickname: 1 },
     });
     expect(bad.status).toBe(422);
@@ -106,15 +96,18 @@ describe('the profile', () => {
 
 describe('contacts', () => {
   const known = (phoneNumbers: unknown) =>
-    call(service, 'POST', '/users/v2/known', { token: anna, body: { phoneNumbers } });
+    call(local.service, 'POST', '/users/v2/known', {
+      token: local.tokens.anna,
+      body: { phoneNumbers },
+    });
   const profiles = (phoneNumbers: string[], onlyLatest?: boolean) =>
-    call(service, 'POST', '/v2/list-contact-profiles', {
-      token: anna,
+    call(local.service, 'POST', '/v2/list-contact-profiles', {
+      token: local.tokens.anna,
       body: { phoneNumbers, onlyLatest },
     });
 
   test('the known-users lookup answers the asked numbers that have NO account', async () => {
-    service.signIn(BRAM);
+    local.service.signIn(BRAM);
     const answer = await known([BRAM, CATO, ANNA, CATO]);
     expect(answer.body).toEqual([CATO]);
   });
@@ -133,8 +126,8 @@ describe('contacts', () => {
   });
 
   test('contact profiles: all at first, then with onlyLatest only those changed since', async () => {
-    const bram = service.signIn(BRAM, { name: 'Bram' }).accessToken;
-    service.signIn(CATO, { name: 'Cato' });
+    const bram = local.service.signIn(BRAM, { name: 'Bram' }).accessToken;
+    local.service.signIn(CATO, { name: 'Cato' });
     const first = await profiles([BRAM, CATO, '+31699999999']);
     expect(first.body).toEqual([
       expect.objectContaining({ phoneNumber: BRAM, name: 'Bram', avatar: '' }),
@@ -142,7 +135,7 @@ describe('contacts', () => {
     ]);
     expect((await profiles([BRAM, CATO], true)).body).toEqual([]);
 
-    await call(service, 'PATCH', '/user/profile', { token: bram, body: { avatar: PHOTO } });
+    await call(local.service, 'PATCH', '/user/profile', { token: bram, body: { avatar: PHOTO } });
     const latest = await profiles([BRAM, CATO], true);
     expect(latest.body).toEqual([expect.objectContaining({ phoneNumber: BRAM, avatar: PHOTO })]);
     expect((await profiles([BRAM, CATO])).body).toHaveLength(2);

@@ -2,35 +2,25 @@
 import { config } from '@/config';
 import { device } from '@/platform';
 
-import { startLocalService, type LocalService } from '../../../../dev/service';
 import { simulatedDevice } from '../../../../test/device';
+import { localServiceFixture } from '../../../store/__tests__/localService';
 import { apiClient, httpClient, isNetworkError, REQUEST_TIMEOUT_MS, setRequestTimeout } from '..';
 
 const PHONE = '+31612345678';
-let service: LocalService;
+const local = localServiceFixture();
 
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  service.reset();
-  if (!service.isRunning) await service.start();
-  config.API_URL = service.url;
-  setRequestTimeout(REQUEST_TIMEOUT_MS);
-});
+beforeEach(() => setRequestTimeout(REQUEST_TIMEOUT_MS));
 
 const reporter = () => simulatedDevice().crashReporting;
 const reportedUrls = () =>
   reporter().exceptions.map((e) => (e.extra?.request as { url?: string } | undefined)?.url ?? '');
-const paths = () => service.requests.map((r) => `${r.method} ${r.path}`);
+const paths = () => local.service.requests.map((r) => `${r.method} ${r.path}`);
 const secure = () => simulatedDevice().secureStore;
 
 /** A signed-in device whose bearer the service no longer accepts. */
 async function expiredSession() {
-  const { accessToken, refreshToken } = service.signIn(PHONE);
-  service.expireAccessToken(accessToken);
+  const { accessToken, refreshToken } = local.service.signIn(PHONE);
+  local.service.expireAccessToken(accessToken);
   await secure().setItem('access_token', accessToken);
   await secure().setItem('refresh_token', refreshToken);
   return { accessToken, refreshToken };
@@ -61,8 +51,8 @@ async function failureOf(promise: Promise<unknown>) {
 
 describe('failures without a renewal', () => {
   test.each([
-    ['the connection is dropped', () => service.faults.dropNext(1)],
-    ['the service is down', () => service.stop()],
+    ['the connection is dropped', () => local.service.faults.dropNext(1)],
+    ['the service is down', () => local.service.stop()],
   ])('%s: a network error, reported, no renewal', async (_, breakIt) => {
     await expiredSession();
     await breakIt();
@@ -75,7 +65,7 @@ describe('failures without a renewal', () => {
 
   test('a hanging request times out with "ECONNABORTED" and counts as offline', async () => {
     setRequestTimeout(200);
-    service.faults.hangNext(1, { pathPrefix: '/user/profile' });
+    local.service.faults.hangNext(1, { pathPrefix: '/user/profile' });
     const error = await failureOf(apiClient.getSettings());
     expect(error.code).toBe('ECONNABORTED');
     expect(isNetworkError(error)).toBe(true);
@@ -84,7 +74,7 @@ describe('failures without a renewal', () => {
 
   test.each([500, 403, 422])('a %d answer is reported and rejected at once', async (status) => {
     await expiredSession();
-    service.faults.failNext(1, { status, pathPrefix: '/user/profile' });
+    local.service.faults.failNext(1, { status, pathPrefix: '/user/profile' });
     const error = await failureOf(apiClient.getSettings());
     expect(error.response?.status).toBe(status);
     expect(isNetworkError(error)).toBe(false);
@@ -93,9 +83,9 @@ describe('failures without a renewal', () => {
   });
 
   test('a request to the renewal itself is never renewed', async () => {
-    service.failRefresh(401);
+    local.service.failRefresh(401);
     const error = await failureOf(
-      httpClient.get(`${service.url}/refresh-session`, {
+      httpClient.get(`${local.service.url}/refresh-session`, {
         params: { refreshToken: 'r' },
         headers: { 'x-api-key': config.X_API_KEY },
       }),
@@ -112,7 +102,7 @@ describe('the first 401 of a request renews the session', () => {
     const response = await apiClient.getSettings();
     expect(response.status).toBe(200);
     expect(paths()).toEqual(['GET /user/profile', 'GET /refresh-session', 'GET /user/profile']);
-    const [first, renewal, replay] = service.requests;
+    const [first, renewal, replay] = local.service.requests;
     const stored = secure().dump().access_token;
     expect(stored).not.toBe(accessToken);
     expect(renewal.query).toEqual({ refreshToken });
@@ -127,14 +117,14 @@ describe('the first 401 of a request renews the session', () => {
   test('the replayed request keeps its body and query', async () => {
     await expiredSession();
     await apiClient.updateSettings({ data: { name: 'Ann' }, params: { x: '1' } });
-    const [first, , replay] = service.requests;
+    const [first, , replay] = local.service.requests;
     expect(replay.body).toEqual({ name: 'Ann' });
     expect(replay.query).toEqual(first.query);
   });
 
   test('the sign-in calls are not exempt', async () => {
     await expiredSession();
-    service.faults.failNext(1, { status: 401, pathPrefix: '/sign-in/initiate' });
+    local.service.faults.failNext(1, { status: 401, pathPrefix: '/sign-in/initiate' });
     const response = await apiClient.initAuth({ data: { phoneNumber: PHONE, deviceKey: 'd' } });
     expect(response.status).toBe(200);
     expect(paths()).toEqual([
@@ -146,7 +136,7 @@ describe('the first 401 of a request renews the session', () => {
 
   test('a replay refused with 401 again rejects with it after one renewal; the new token stays', async () => {
     const { accessToken } = await expiredSession();
-    service.faults.failNext(2, { status: 401, pathPrefix: '/user/profile' });
+    local.service.faults.failNext(2, { status: 401, pathPrefix: '/user/profile' });
     const error = await failureOf(apiClient.getSettings());
     expect(error.response?.status).toBe(401);
     expect(error.config?._retry).toBe(true);
@@ -159,11 +149,11 @@ describe('the first 401 of a request renews the session', () => {
     'a renewal refused with %d rejects with the first 401 and is reported',
     async (status) => {
       const { accessToken } = await expiredSession();
-      service.failRefresh(status);
+      local.service.failRefresh(status);
       const error = await failureOf(apiClient.getSettings());
       expect(error.response?.status).toBe(401);
-      expect(error.config?.url).toBe(`${service.url}/user/profile`);
-      expect(reportedUrls()).toEqual([`${service.url}/refresh-session`]);
+      expect(error.config?.url).toBe(`${local.service.url}/user/profile`);
+      expect(reportedUrls()).toEqual([`${local.service.url}/refresh-session`]);
       expect(secure().dump().access_token).toBe(accessToken);
     },
   );
@@ -172,20 +162,20 @@ describe('the first 401 of a request renews the session', () => {
     'a renewal failing with %d rejects with the renewal error, so the user stays signed in',
     async (status) => {
       await expiredSession();
-      service.faults.failNext(1, { status, pathPrefix: '/refresh-session' });
+      local.service.faults.failNext(1, { status, pathPrefix: '/refresh-session' });
       const error = await failureOf(apiClient.getSettings());
       expect(error.response?.status).toBe(status);
-      expect(error.config?.url).toBe(`${service.url}/refresh-session`);
+      expect(error.config?.url).toBe(`${local.service.url}/refresh-session`);
       expect(reporter().exceptions).toHaveLength(1);
     },
   );
 
   test('a renewal answered without an access token rejects with the first 401 and replays nothing', async () => {
     const { accessToken } = await expiredSession();
-    service.faults.failNext(1, { status: 200, body: {}, pathPrefix: '/refresh-session' });
+    local.service.faults.failNext(1, { status: 200, body: {}, pathPrefix: '/refresh-session' });
     const error = await failureOf(apiClient.getSettings());
     expect(error.response?.status).toBe(401);
-    expect(error.config?.url).toBe(`${service.url}/user/profile`);
+    expect(error.config?.url).toBe(`${local.service.url}/user/profile`);
     expect(paths()).toEqual(['GET /user/profile', 'GET /refresh-session']);
     expect(secure().dump().access_token).toBe(accessToken);
     expect(reporter().exceptions).toHaveLength(1);
@@ -193,10 +183,10 @@ describe('the first 401 of a request renews the session', () => {
 
   test('a renewal without an answer rejects with a network error', async () => {
     await expiredSession();
-    service.faults.dropNext(1, { pathPrefix: '/refresh-session' });
+    local.service.faults.dropNext(1, { pathPrefix: '/refresh-session' });
     const error = await failureOf(apiClient.getSettings());
     expect(isNetworkError(error)).toBe(true);
-    expect(error.config?.url).toBe(`${service.url}/refresh-session`);
+    expect(error.config?.url).toBe(`${local.service.url}/refresh-session`);
     expect(reporter().exceptions).toHaveLength(1);
   });
 
@@ -221,7 +211,7 @@ describe('missing tokens at renewal', () => {
     const error = await outcomeOf(apiClient.getSettings());
     expect(reporter().breadcrumbs).toEqual([{ category: 'refresh-token', message }]);
     expect(paths()).toContain('GET /refresh-session');
-    const renewal = service.requests.find((r) => r.path === '/refresh-session');
+    const renewal = local.service.requests.find((r) => r.path === '/refresh-session');
     expect(renewal?.query).toEqual(present.refresh ? { refreshToken } : {});
     expect(renewal?.headers.authorization).toBe(
       present.access ? `Bearer ${accessToken}` : undefined,
@@ -240,9 +230,9 @@ describe('missing tokens at renewal', () => {
 
 test('crash reports never carry the tokens, the API key or the SMS code', async () => {
   const { accessToken, refreshToken } = await expiredSession();
-  service.failRefresh(401);
+  local.service.failRefresh(401);
   await failureOf(apiClient.getSettings());
-  service.faults.failNext(1, { status: 400, pathPrefix: '/sign-in/verify' });
+  local.service.faults.failNext(1, { status: 400, pathPrefix: '/sign-in/verify' });
   await failureOf(
     apiClient.verifyAuth({
       data: {
@@ -262,6 +252,6 @@ test('crash reports never carry the tokens, the API key or the SMS code', async 
   expect(text).toContain('/refresh-session');
   expect(text).toContain('/sign-in/verify');
   // The requests themselves still carried what the service needs.
-  expect(service.requests[1].query.refreshToken).toBe(refreshToken);
+  expect(local.service.requests[1].query.refreshToken).toBe(refreshToken);
   expect(await device().secureStore.getItem('refresh_token')).toBe(refreshToken);
 });

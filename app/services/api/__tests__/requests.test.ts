@@ -2,26 +2,17 @@
 import { config } from '@/config';
 import { device } from '@/platform';
 
-import { startLocalService, type LocalService } from '../../../../dev/service';
 import { simulatedDevice } from '../../../../test/device';
+import { localServiceFixture } from '../../../store/__tests__/localService';
 import { apiClient, makeUrl } from '..';
 import type { RequestOptions } from '..';
 
 const PHONE = '+31612345678';
-let service: LocalService;
-
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  config.API_URL = service.url;
-});
+const local = localServiceFixture();
 
 /** A signed-in device: both tokens stored, as a verified sign-in leaves them. */
 async function signedIn() {
-  const { accessToken, refreshToken } = service.signIn(PHONE);
+  const { accessToken, refreshToken } = local.service.signIn(PHONE);
   await device().secureStore.setItem('access_token', accessToken);
   await device().secureStore.setItem('refresh_token', refreshToken);
   return accessToken;
@@ -33,7 +24,7 @@ const settled = (promise: Promise<unknown>) =>
     () => undefined,
     () => undefined,
   );
-const sent = () => service.requests;
+const sent = () => local.service.requests;
 const queryOf = (params?: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(params ?? {}).map(([k, v]) => [k, String(v)]));
 
@@ -156,7 +147,7 @@ describe('headers', () => {
     await settled(apiClient.getInvitations());
     await device().secureStore.setItem('access_token', 'new');
     simulatedDevice().deviceInfo.version = '2.3.4 (56)';
-    service.clearRequests();
+    local.service.clearRequests();
     await settled(apiClient.getInvitations());
     expect(sent()[0].headers).toMatchObject({
       authorization: 'Bearer new',

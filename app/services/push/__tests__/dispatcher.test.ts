@@ -5,7 +5,6 @@ import { makeEvent, makeInvitation } from '../../../../test/factories';
 import {
   handleNotificationWithType,
   registerBackgroundHandler,
-  setPushTarget,
   type PushNavigator,
 } from '../index';
 import {
@@ -17,8 +16,6 @@ import {
   settled,
   type Fixture,
 } from './pushFixture';
-
-afterEach(() => setPushTarget(null));
 
 /** A navigator that records what it opened. */
 const recordingNavigator = (canNavigate = true) => {

@@ -21,8 +21,6 @@ import {
   type Fixture,
 } from './pushFixture';
 
-afterEach(() => setPushTarget(null));
-
 const snapshot = (f: Fixture) => ({
   state: f.store.getState(),
   calendar: f.device.calendar.dump(),

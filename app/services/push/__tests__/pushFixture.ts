@@ -15,6 +15,9 @@ import { pushMessagesSettled, setPushTarget } from '../index';
 
 export const BADGE_BEFORE = 5;
 
+// The fixture sets the push target; no test leaves it to the next.
+afterEach(() => setPushTarget(null));
+
 export async function pushFixture({ isSyncOn = true } = {}) {
   const device = simulatedDevice();
   device.calendar.seedCalendars([{ id: 'home', title: 'Home', allowsModifications: true }]);

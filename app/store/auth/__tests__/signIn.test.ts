@@ -1,28 +1,17 @@
 /** @jest-environment node */
-import { config } from '@/config';
 import { device } from '@/platform';
 import { setupLocalization } from '@/localization';
 import { isNetworkError } from '@/services/api';
 import { showErrorAlert } from '@/services/utils';
 import { createAppStore } from '@/store/store';
 
-import { startLocalService, type LocalService } from '../../../../dev/service';
 import { simulatedDevice } from '../../../../test/device';
+import { localServiceFixture } from '../../__tests__/localService';
 import { authRequests, initAuth, setAuthorized, verifyAuth } from '..';
 
 const PHONE = '+31612345678';
 const DEVICE_KEY = 'simulated-device-0001';
-let service: LocalService;
-
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
-  if (!service.isRunning) await service.start();
-  config.API_URL = service.url;
-});
+const local = localServiceFixture();
 
 const newStore = () => createAppStore({ persist: false }).store;
 const verifyArg = (verificationCode: string) => ({
@@ -52,16 +41,16 @@ describe('sign-in thunks', () => {
       RefreshToken: expect.any(String),
     });
 
-    expect(service.requests.map((r) => [r.path, r.headers.authorization])).toEqual([
+    expect(local.service.requests.map((r) => [r.path, r.headers.authorization])).toEqual([
       ['/sign-in/initiate', ''],
       ['/sign-in/verify', ''],
     ]);
-    expect(service.requests[0].body).toEqual({ phoneNumber: PHONE, deviceKey: DEVICE_KEY });
+    expect(local.service.requests[0].body).toEqual({ phoneNumber: PHONE, deviceKey: DEVICE_KEY });
     expect(store.getState().auth).toEqual({ isAuthorized: false, isDevisesCompared: false });
   });
 
   test('an answer without the code leaves it out', async () => {
-    service.setDevMode(false);
+    local.service.setDevMode(false);
     const outcome = await newStore().dispatch(
       initAuth({ data: { phoneNumber: PHONE, deviceKey: DEVICE_KEY } }),
     );
@@ -82,7 +71,7 @@ describe('sign-in thunks', () => {
 
   test('a verification answer without tokens is a failure, not a sign-in', async () => {
     setupLocalization();
-    service.faults.failNext(1, { status: 200, body: {}, pathPrefix: '/sign-in/verify' });
+    local.service.faults.failNext(1, { status: 200, body: {}, pathPrefix: '/sign-in/verify' });
     const outcome = await newStore().dispatch(verifyAuth(verifyArg('123456')));
     expect(outcome.type).toBe('auth/verifyAuth/rejected');
     expect(outcome.payload).toMatchObject({ status: 200 });
@@ -94,7 +83,7 @@ describe('sign-in thunks', () => {
   });
 
   test('no answer rejects with a network error', async () => {
-    await service.stop();
+    await local.service.stop();
     const outcome = await newStore().dispatch(
       initAuth({ data: { phoneNumber: PHONE, deviceKey: DEVICE_KEY } }),
     );
@@ -106,20 +95,20 @@ describe('sign-in thunks', () => {
     [
       'the renewal is refused',
       () => {
-        service.faults.failNext(1, { status: 401, pathPrefix: '/sign-in/initiate' });
-        service.failRefresh(401);
+        local.service.faults.failNext(1, { status: 401, pathPrefix: '/sign-in/initiate' });
+        local.service.failRefresh(401);
       },
     ],
     [
       'the replay is refused again',
-      () => service.faults.failNext(2, { status: 401, pathPrefix: '/sign-in/initiate' }),
+      () => local.service.faults.failNext(2, { status: 401, pathPrefix: '/sign-in/initiate' }),
     ],
   ])(
     'a 401 to a sign-in call where %s signs out and empties the pending sign-in state',
     async (_, refuse) => {
       const store = newStore();
       store.dispatch(setAuthorized(true));
-      const { accessToken, refreshToken } = service.signIn(PHONE);
+      const { accessToken, refreshToken } = local.service.signIn(PHONE);
       await device().secureStore.setItem('access_token', accessToken);
       await device().secureStore.setItem('refresh_token', refreshToken);
       await device().keyValue.multiSet([
@@ -138,16 +127,16 @@ describe('sign-in thunks', () => {
       expect(store.getState().auth.isAuthorized).toBe(false);
       expect(simulatedDevice().keyValue.dump()).toEqual({});
       expect(simulatedDevice().secureStore.dump()).toEqual({});
-      expect(service.requests.filter((r) => r.path === '/refresh-session')).toHaveLength(1);
+      expect(local.service.requests.filter((r) => r.path === '/refresh-session')).toHaveLength(1);
     },
   );
 
   test('authRequests posts with the bearer and fulfils with nothing', async () => {
-    const { accessToken } = service.signIn(PHONE);
+    const { accessToken } = local.service.signIn(PHONE);
     await device().secureStore.setItem('access_token', accessToken);
     const outcome = await newStore().dispatch(authRequests());
     expect(outcome.type).toBe('auth/authRequests/fulfilled');
     expect(outcome.payload).toBeUndefined();
-    expect(service.requests[0].headers.authorization).toBe(`Bearer ${accessToken}`);
+    expect(local.service.requests[0].headers.authorization).toBe(`Bearer ${accessToken}`);
   });
 });

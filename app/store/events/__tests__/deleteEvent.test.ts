@@ -5,7 +5,6 @@ import type { AppStore } from '@/store/store';
 
 import { simulatedDevice } from '../../../../test/device';
 import { makeEvent } from '../../../../test/factories';
-import { localServiceFixture } from '../../__tests__/localService';
 import { createEvent } from '../thunksCreate';
 import { deleteEvent } from '../thunksDelete';
 import { updateEvent } from '../thunksUpdate';
@@ -18,11 +17,10 @@ import {
   signedInStore,
   stored,
   syncOn,
-  shortTimeoutInFile,
+  eventsServiceInFile,
 } from './eventsFixture';
 
-const local = localServiceFixture();
-shortTimeoutInFile();
+const local = eventsServiceInFile();
 
 const alerts = () => simulatedDevice().alerts.shown;
 const scheduledTitles = async () => {

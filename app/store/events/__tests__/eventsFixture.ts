@@ -11,7 +11,7 @@ import type { RootState } from '@/store/types';
 
 import { call } from '../../../../dev/service/__tests__/client';
 import { simulatedDevice } from '../../../../test/device';
-import type { ServiceHandle } from '../../__tests__/localService';
+import { localServiceFixture, type ServiceHandle } from '../../__tests__/localService';
 
 export const ME = '+31611111111';
 export const FRIEND = '+31622222222';
@@ -23,6 +23,13 @@ export const SHORT_TIMEOUT_MS = 150;
 export function shortTimeoutInFile(ms = SHORT_TIMEOUT_MS): void {
   beforeAll(() => setRequestTimeout(ms));
   afterAll(() => setRequestTimeout(REQUEST_TIMEOUT_MS));
+}
+
+/** The local service for the file, with the short request time-out. */
+export function eventsServiceInFile(ms = SHORT_TIMEOUT_MS): ServiceHandle {
+  const local = localServiceFixture();
+  shortTimeoutInFile(ms);
+  return local;
 }
 
 /** A fresh store of a signed-in user; `online` false starts it offline. */

@@ -172,12 +172,26 @@ describe('outcomes of the event operations', () => {
     );
     expect(ids(state)).toEqual(['a', 's']);
     expect(state.resources[0].title).toBe('moved');
+    state = eventsReducer(
+      state,
+      outcome('events/updateAssistantEvent/fulfilled', makeEvent({ id: 'unknown' })),
+    );
+    expect(ids(state)).toEqual(['a', 's']);
   });
 
-  test('other outcomes leave the slice alone', () => {
+  test.each([
+    'events/getLatestEvents/pending',
+    'events/getLatestEvents/rejected',
+    'events/createAssistantEvent/pending',
+    'events/createAssistantEvent/rejected',
+    'events/updateAssistantEvent/pending',
+    'events/updateAssistantEvent/rejected',
+    'events/updateEvent/fulfilled',
+    'events/deleteEvent/fulfilled',
+    'events/importEvents/fulfilled',
+  ])('%s leaves the slice alone', (type) => {
     const before = frozen({ resources: [makeEvent()] });
-    expect(eventsReducer(before, outcome('events/getLatestEvents/rejected'))).toBe(before);
-    expect(eventsReducer(before, outcome('events/deleteEvent/fulfilled'))).toBe(before);
+    expect(eventsReducer(before, outcome(type, [makeEvent({ id: 'other' })]))).toBe(before);
   });
 });
 

@@ -3,7 +3,6 @@ import { setConnectionState } from '@/store/offline/slice';
 
 import { simulatedDevice } from '../../../../test/device';
 import { makeEvent } from '../../../../test/factories';
-import { localServiceFixture } from '../../__tests__/localService';
 import { createEvent } from '../thunksCreate';
 import { importEvents, type ImportEventRecord } from '../thunksImport';
 import type { Event } from '../types';
@@ -12,11 +11,10 @@ import {
   replayQueue,
   serviceEvents,
   signedInStore,
-  shortTimeoutInFile,
+  eventsServiceInFile,
 } from './eventsFixture';
 
-const local = localServiceFixture();
-shortTimeoutInFile();
+const local = eventsServiceInFile();
 
 /** Import records as the serializer makes them from device events: without ids. */
 const records = (count: number, prefix = 'Imported'): ImportEventRecord[] =>

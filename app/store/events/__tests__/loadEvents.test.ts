@@ -6,7 +6,6 @@ import type { AppStore } from '@/store/store';
 
 import { simulatedDevice } from '../../../../test/device';
 import { makeEvent } from '../../../../test/factories';
-import { localServiceFixture } from '../../__tests__/localService';
 import { createEvent } from '../thunksCreate';
 import { deleteEvent } from '../thunksDelete';
 import { fetchAllResources, getAllEvents, getLatestEvents, getOwnEvents } from '../thunksLoad';
@@ -20,11 +19,10 @@ import {
   signedInStore,
   stored,
   syncOn,
-  shortTimeoutInFile,
+  eventsServiceInFile,
 } from './eventsFixture';
 
-const local = localServiceFixture();
-shortTimeoutInFile();
+const local = eventsServiceInFile();
 
 const pageRequests = (path: string) =>
   local.service.requests.filter((r) => r.path === path).map((r) => r.query);

@@ -15,7 +15,6 @@ import { setConnectionState } from '@/store/offline/slice';
 import type { AppStore } from '@/store/store';
 
 import { makeEvent } from '../../../../test/factories';
-import { localServiceFixture } from '../../__tests__/localService';
 import { createEvent } from '../thunksCreate';
 import { deleteEvent } from '../thunksDelete';
 import { importEvents } from '../thunksImport';
@@ -30,11 +29,10 @@ import {
   serviceEvents,
   signedInStore,
   stored,
-  shortTimeoutInFile,
+  eventsServiceInFile,
 } from './eventsFixture';
 
-const local = localServiceFixture();
-shortTimeoutInFile(80);
+const local = eventsServiceInFile(80);
 
 /** What the user did, as the user saw it. */
 interface Model {

@@ -5,7 +5,6 @@ import { setConnectionState } from '@/store/offline/slice';
 
 import { simulatedDevice } from '../../../../test/device';
 import { makeEvent, makeParticipant } from '../../../../test/factories';
-import { localServiceFixture } from '../../__tests__/localService';
 import { createEvent } from '../thunksCreate';
 import type { Event } from '../types';
 import { updateEvent } from '../thunksUpdate';
@@ -18,11 +17,10 @@ import {
   signedInStore,
   stored,
   syncOn,
-  shortTimeoutInFile,
+  eventsServiceInFile,
 } from './eventsFixture';
 
-const local = localServiceFixture();
-shortTimeoutInFile();
+const local = eventsServiceInFile();
 
 /** Every reminder step issued so far has run. */
 const remindersSettled = () => clearReminders('settle');

@@ -8,7 +8,6 @@ import { signOut } from '@/store/signOut';
 import type { AppStore } from '@/store/store';
 
 import { makeEvent } from '../../../../test/factories';
-import { localServiceFixture } from '../../__tests__/localService';
 import { createEvent } from '../thunksCreate';
 import { deleteEvent } from '../thunksDelete';
 import {
@@ -18,13 +17,12 @@ import {
   seedEvents,
   signedInStore,
   stored,
-  shortTimeoutInFile,
+  eventsServiceInFile,
 } from './eventsFixture';
 
 // Operations still running when the user signs out finish into the emptied store of the next
 // session: they must write nothing of the old account there.
-const local = localServiceFixture();
-shortTimeoutInFile();
+const local = eventsServiceInFile();
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
 

@@ -8,7 +8,6 @@ import type { AppStore } from '@/store/store';
 
 import { simulatedDevice } from '../../../../test/device';
 import { makeInvitation } from '../../../../test/factories';
-import { localServiceFixture } from '../../__tests__/localService';
 import {
   callAs,
   FRIEND,
@@ -19,14 +18,13 @@ import {
   signedInStore,
   stored,
   syncOn,
-  shortTimeoutInFile,
+  eventsServiceInFile,
 } from '../../events/__tests__/eventsFixture';
 import { putInvitation } from '../putInvitation';
 import { getAssistantInvitations, getInvitations } from '../thunks';
 import type { Invitation } from '../types';
 
-const local = localServiceFixture();
-shortTimeoutInFile();
+const local = eventsServiceInFile();
 
 const badge = async () => {
   await iconBadgeSettled();
