@@ -2,7 +2,9 @@
 // only, and give the very same result while the stored lists are the same objects.
 import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
+import { syncEndDate } from '@/services/calendar/syncEndDate';
 import { findDaysWithEvents } from '@/services/events/markedDays';
+import { assistantInvitationsSelector, invitationsSelector } from '@/store/invitations/selectors';
 import type { RootState } from '@/store/types';
 
 import { getFutureEvents } from './predicates';
@@ -18,9 +20,6 @@ export const eventsSelector = (state: RootState): Event[] => state.events.resour
 export const isNeedLoadAllEventsSelector = (state: RootState): boolean =>
   state.events.isNeedLoadAllEvents;
 
-const invitationsOf = (state: RootState) => state.invitations.resources;
-const assistantInvitationsOf = (state: RootState) => state.invitations.assistantResources;
-
 /**
  * A new selector of the event with `eventId`: the stored one, else the event of the first
  * invitation (then assistant invitation) to it, carrying that invitation as `invitation`;
@@ -28,7 +27,7 @@ const assistantInvitationsOf = (state: RootState) => state.invitations.assistant
  */
 export const eventSelector = (eventId: string) =>
   createSelector(
-    [eventsSelector, invitationsOf, assistantInvitationsOf],
+    [eventsSelector, invitationsSelector, assistantInvitationsSelector],
     (events, invitations, assistantInvitations): Event | undefined => {
       const stored = events.find((event) => event.id === eventId);
       if (stored) return stored;
@@ -53,7 +52,14 @@ export const assistantEventSelector = createSelector(
 /** A selector of the instants that the month calendar marks, for a window ending at `windowEnd`. */
 export const makeDaysWithEventsSelector = (windowEnd: Date) =>
   createSelector(
-    [eventsSelector, invitationsOf],
+    [eventsSelector, invitationsSelector],
     (events, invitations) => findDaysWithEvents(events, invitations, windowEnd),
     lastOnly,
   );
+
+/**
+ * The instants whose local days the month calendar marks: each stored repeating event's
+ * occurrences up to `syncEndDate`, and every other event's and invitation's start and each
+ * 24 hours after it up to its end; each instant once.
+ */
+export const daysWithEventsSelector = makeDaysWithEventsSelector(new Date(syncEndDate));

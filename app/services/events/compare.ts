@@ -1,0 +1,103 @@
+// App events against their device-calendar copies: what the sync treats as a change.
+import { isEqual } from 'lodash';
+
+import type { DeviceEvent } from '@/platform/calendar/types';
+import type { Event, RecurrenceRule } from '@/store/events/types';
+
+/** The fields by which an app event and its device copy are compared. */
+export interface ComparableEvent {
+  title?: string;
+  startDate?: string;
+  endDate?: string;
+  recurrence?: string;
+  description?: string;
+  location?: string;
+  /** The rule's non-empty fields without `duration`; no fields without a rule. */
+  recurrenceRule: Partial<RecurrenceRule>;
+}
+
+type Comparable = Pick<
+  Event,
+  'title' | 'startDate' | 'endDate' | 'recurrence' | 'description' | 'location'
+> & {
+  notes?: string | null;
+  recurrenceRule?: Partial<Record<keyof RecurrenceRule, unknown>> | null;
+};
+
+// Empty: absent, null, an empty text, zero or false. A list is never empty.
+const isEmpty = (value: unknown) =>
+  value === undefined || value === null || value === '' || value === 0 || value === false;
+
+const trimmed = (text: unknown) => (typeof text === 'string' ? text.trim() : text);
+
+/** The comparison form of an app event or a device event. */
+export function toComparableEvent(event: Comparable): ComparableEvent {
+  const form: ComparableEvent = {
+    title: event.title,
+    startDate: event.startDate,
+    endDate: event.endDate,
+    recurrenceRule: {},
+  };
+  if (!isEmpty(event.recurrence)) form.recurrence = event.recurrence;
+  const description = trimmed(event.description);
+  const notes = trimmed(event.notes);
+  if (!isEmpty(description)) form.description = description as string;
+  else if (!isEmpty(notes)) form.description = notes as string;
+  const location = trimmed(event.location);
+  if (!isEmpty(location)) form.location = location as string;
+  for (const [key, value] of Object.entries(event.recurrenceRule ?? {})) {
+    if (key !== 'duration' && !isEmpty(value)) {
+      (form.recurrenceRule as Record<string, unknown>)[key] = value;
+    }
+  }
+  return form;
+}
+
+const COMPARED = [
+  'title',
+  'startDate',
+  'endDate',
+  'location',
+  'description',
+  'recurrence',
+] as const;
+const LINKS = ['originalId', 'externalIdentifier', 'originalInstanceTime'] as const;
+
+/**
+ * The owned app events whose device copy (the first device event listed with the id of
+ * their `localId`) differs from them, each with the device's title, dates, texts, repeat
+ * fields and link fields; the other fields stay the app's. Empty device values become absent.
+ */
+export function findUpdatedEvents(
+  deviceEvents: readonly DeviceEvent[],
+  events: readonly Event[],
+): Event[] {
+  const copies = new Map<string, DeviceEvent>();
+  for (const copy of deviceEvents) {
+    if (!copies.has(copy.id)) copies.set(copy.id, copy);
+  }
+  const updated: Event[] = [];
+  for (const event of events) {
+    const copy = event.isOwner && event.localId ? copies.get(event.localId) : undefined;
+    if (!copy) continue;
+    const device = toComparableEvent(copy);
+    if (isEqual(toComparableEvent(event), device)) continue;
+
+    const next: Event = { ...event };
+    const fields = next as unknown as Record<string, unknown>;
+    for (const key of COMPARED) {
+      if (isEmpty(device[key])) delete fields[key];
+      else fields[key] = device[key];
+    }
+    // A rule without fields is no rule.
+    if (Object.keys(device.recurrenceRule).length > 0) next.recurrenceRule = device.recurrenceRule;
+    else delete next.recurrenceRule;
+    for (const key of LINKS) {
+      if (isEmpty(copy[key])) delete fields[key];
+      else fields[key] = copy[key];
+    }
+    next.localId = copy.id;
+    updated.push(next);
+  }
+  return updated;
+}

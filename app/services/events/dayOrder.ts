@@ -1,0 +1,148 @@
+// Ordering many events by local day, then by start. The home list sorts and groups tens of
+// thousands of occurrence copies, where comparing (or even reading) their texts costs more
+// than making them. Starts in the app's UTC form are taken as instants (for those, text order
+// is time order), the events are dealt into one bucket per local day, in list order, and each
+// day, which holds a few dozen, is sorted by start. The expansion hands over the instant and
+// the day of every copy it made (`rememberStarts`), so that their texts are not read at all.
+import type { Event } from '@/store/events/types';
+
+import { LocalClock, toFloating } from './localClock';
+import { startInstant } from './startInstant';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+// Beyond this spread of days (for so many events) buckets cost more than they save.
+const MIN_DAY_SPAN = 4096;
+const MAX_DAYS_PER_EVENT = 4;
+// Days holding more events than this are sorted by the library's sort.
+const INSERTION_SORT_LIMIT = 48;
+
+interface Remembered {
+  /** The list handed out, and a copy of it as it was made, to tell that it is still the same. */
+  list: readonly Event[];
+  events: readonly Event[];
+  /** Start instants and local day numbers; NaN where they are to be read from the text. */
+  starts: number[];
+  days: number[];
+}
+
+// Only the last list is remembered, until it is sectioned: the home list sections what it
+// has just expanded. (A weak map would hold every list's records until a full collection.)
+let remembered: Remembered | null = null;
+
+/**
+ * Hands over the start instants and local day numbers (floating day, see localClock.ts) of a
+ * list just made; NaN where they are not known.
+ */
+export function rememberStarts(events: readonly Event[], starts: number[], days: number[]): void {
+  remembered = { list: events, events: events.slice(), starts, days };
+}
+
+// The remembered numbers (given once), when the list still holds the records it was made with.
+function takeRemembered(events: readonly Event[]): Remembered | null {
+  const entry = remembered;
+  if (entry?.list !== events) return null;
+  remembered = null;
+  if (entry.events.length !== events.length) return null;
+  for (let i = 0; i < events.length; i++) if (events[i] !== entry.events[i]) return null;
+  return entry;
+}
+
+/** Events ordered by local day: positions into the list, and each position's start and day. */
+export interface DayOrder {
+  /** Positions: day after day, and within a day by start (equal starts in list order). */
+  order: number[];
+  /** The start instant and the local day number at each position of the list. */
+  starts: number[];
+  days: number[];
+}
+
+// A local day has at most 25 hours.
+const MINUTES_PER_DAY = 25 * 60;
+
+const identity = (n: number) => {
+  const positions = new Array<number>(n);
+  for (let i = 0; i < n; i++) positions[i] = i;
+  return positions;
+};
+
+/** `positions` stably reordered by their `keys` (0 to buckets - 1; a key per position). */
+function countingSort(positions: readonly number[], keys: Int32Array, buckets: number): number[] {
+  const next = new Int32Array(buckets);
+  for (let i = 0; i < positions.length; i++) next[keys[positions[i]]] += 1;
+  for (let b = 0, at = 0; b < buckets; b++) {
+    const count = next[b];
+    next[b] = at;
+    at += count;
+  }
+  const sorted = new Array<number>(positions.length);
+  for (let i = 0; i < positions.length; i++) sorted[next[keys[positions[i]]]++] = positions[i];
+  return sorted;
+}
+
+/** Stable sort of order[from..to) by `starts`. */
+function sortDay(order: number[], starts: readonly number[], from: number, to: number): void {
+  if (to - from > INSERTION_SORT_LIMIT) {
+    const day = order.slice(from, to).sort((a, b) => starts[a] - starts[b] || a - b);
+    for (let i = 0; i < day.length; i++) order[from + i] = day[i];
+    return;
+  }
+  for (let i = from + 1; i < to; i++) {
+    const position = order[i];
+    const start = starts[position];
+    let j = i - 1;
+    while (j >= from && starts[order[j]] > start) {
+      order[j + 1] = order[j];
+      j--;
+    }
+    order[j + 1] = position;
+  }
+}
+
+/**
+ * The events by local day and start (the order of their `startDate` texts, cut by day), when
+ * every start has the app's UTC form and the days do not spread too far; null otherwise.
+ */
+export function orderByDay(events: readonly Event[]): DayOrder | null {
+  const n = events.length;
+  const known = takeRemembered(events);
+  // A remembered list is ours alone (given once): its gaps are filled in place.
+  const starts = known ? known.starts : new Array<number>(n).fill(Number.NaN);
+  const days = known ? known.days : new Array<number>(n).fill(Number.NaN);
+  let first = Number.POSITIVE_INFINITY;
+  let last = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < n; i++) {
+    if (Number.isNaN(starts[i]) || Number.isNaN(days[i])) {
+      const start = startInstant(events[i].startDate);
+      // Another form takes the plain road: its text order need not be its time order.
+      if (Number.isNaN(start)) return null;
+      starts[i] = start;
+      days[i] = Math.floor(toFloating(start) / DAY_MS);
+    }
+    if (days[i] < first) first = days[i];
+    if (days[i] > last) last = days[i];
+  }
+  if (n === 0) return { order: [], starts, days };
+  const span = last - first + 1;
+  if (span > Math.max(MIN_DAY_SPAN, MAX_DAYS_PER_EVENT * n)) return null;
+
+  // Two stable counting sorts: by the minute since local midnight, then by day. Within a day
+  // only starts of one minute can then be out of order: a last pass of insertion sorts.
+  const clock = new LocalClock(first * DAY_MS, (last + 1) * DAY_MS, true);
+  const minutes = new Int32Array(n);
+  const dayKeys = new Int32Array(n);
+  for (let i = 0; i < n; i++) {
+    const sinceMidnight = starts[i] - clock.toInstant(days[i] * DAY_MS);
+    minutes[i] = Math.min(MINUTES_PER_DAY - 1, Math.max(0, Math.floor(sinceMidnight / 60_000)));
+    dayKeys[i] = days[i] - first;
+  }
+  const order = countingSort(countingSort(identity(n), minutes, MINUTES_PER_DAY), dayKeys, span);
+
+  for (let from = 0; from < n;) {
+    const day = days[order[from]];
+    let to = from + 1;
+    while (to < n && days[order[to]] === day) to++;
+    sortDay(order, starts, from, to);
+    from = to;
+  }
+  return { order, starts, days };
+}

@@ -1,0 +1,74 @@
+// From an event's repeat fields to the pattern that the expansion reads.
+import type { Event, RecurrenceRule } from '@/store/events/types';
+
+import { DAY_MS, toFloating } from './localClock';
+import type { RepeatPattern } from './occurrences';
+import { DAYS_OF_WEEK, isRecurrenceFrequency, isWeekdayCode } from './rules';
+
+/**
+ * How the rule's `endDate` bounds the series: the home list ends it with the local day of
+ * that date; the calendar marks allow starts up to one hour after it.
+ */
+export type UntilForm = 'endOfDay' | 'hourAfter';
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/** A positive whole number, or null for anything empty or unusable. */
+function positiveWhole(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n >= 1 ? Math.floor(n) : null;
+}
+
+function weekdaysOf(rule: RecurrenceRule): number[] | null {
+  if (!Array.isArray(rule.daysOfWeek)) return null;
+  const days = new Set<number>();
+  for (const code of rule.daysOfWeek) {
+    if (isWeekdayCode(code)) days.add(DAYS_OF_WEEK[code].weekday);
+  }
+  return days.size > 0 ? [...days].sort((a, b) => a - b) : null;
+}
+
+function untilOf(rule: RecurrenceRule, form: UntilForm): number | null {
+  const end = rule.endDate ? Date.parse(rule.endDate) : Number.NaN;
+  // An end date that does not read as a date bounds nothing, rather than dropping the series.
+  if (Number.isNaN(end)) return null;
+  if (form === 'hourAfter') return toFloating(end + HOUR_MS);
+  const endDay = Math.floor(toFloating(end) / DAY_MS);
+  return endDay * DAY_MS + DAY_MS - 1;
+}
+
+/** Whether the event repeats in the home list's sense: a repeat word and a rule. */
+export function isSeries(event: Pick<Event, 'recurrence' | 'recurrenceRule'>): boolean {
+  return Boolean(event.recurrence) && Boolean(event.recurrenceRule);
+}
+
+/**
+ * The pattern of a repeating event, or null when it cannot be expanded (no repeat word of
+ * the four, or a start that is not a date). The frequency is that of `recurrence`; a
+ * missing rule counts as every period without end.
+ */
+export function patternOf(
+  event: Pick<Event, 'recurrence' | 'recurrenceRule' | 'startDate'>,
+  form: UntilForm,
+): RepeatPattern | null {
+  if (!isRecurrenceFrequency(event.recurrence)) return null;
+  const start = event.startDate ? Date.parse(event.startDate) : Number.NaN;
+  if (Number.isNaN(start)) return null;
+  const rule = event.recurrenceRule ?? {};
+  return {
+    frequency: event.recurrence,
+    interval: positiveWhole(rule.interval) ?? 1,
+    weekdays: weekdaysOf(rule),
+    start: toFloating(start),
+    until: untilOf(rule, form),
+    count: positiveWhole(rule.occurrence),
+  };
+}
+
+/** Wall-clock length of an event (floating end minus floating start), 0 without a usable end. */
+export function wallClockLength(event: Pick<Event, 'startDate' | 'endDate'>): number {
+  const start = event.startDate ? Date.parse(event.startDate) : Number.NaN;
+  const end = event.endDate ? Date.parse(event.endDate) : Number.NaN;
+  if (Number.isNaN(start) || Number.isNaN(end)) return 0;
+  return toFloating(end) - toFloating(start);
+}
