@@ -10,14 +10,11 @@ import { parseLanguageTag } from '@/platform/locale/simulated';
 
 import { simulatedDevice } from '../../../test/device';
 
-jest.mock('../locales/nl', () => ({ nl: jest.requireActual('./fixtures/tables').dutchTable }), {
-  virtual: true,
-});
-jest.mock(
-  '../locales/zhHant',
-  () => ({ zhHant: jest.requireActual('./fixtures/tables').traditionalChineseTable }),
-  { virtual: true },
-);
+// Small stand-in tables, so the texts the tests expect do not follow the translators' wording.
+jest.mock('../locales/nl', () => ({ nl: jest.requireActual('./fixtures/tables').dutchTable }));
+jest.mock('../locales/zhHant', () => ({
+  zhHant: jest.requireActual('./fixtures/tables').traditionalChineseTable,
+}));
 
 const calendar = LocaleConfig as {
   locales: Record<string, { dayNamesShort: string[] }>;

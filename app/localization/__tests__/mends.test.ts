@@ -13,9 +13,8 @@ import { parseLanguageTag } from '@/platform/locale/simulated';
 
 import { simulatedDevice } from '../../../test/device';
 
-jest.mock('../locales/nl', () => ({ nl: jest.requireActual('./fixtures/tables').dutchTable }), {
-  virtual: true,
-});
+// A small stand-in Dutch table whose gaps the tests rely on.
+jest.mock('../locales/nl', () => ({ nl: jest.requireActual('./fixtures/tables').dutchTable }));
 
 function preferring(tag: string): void {
   simulatedDevice().locale.change({ locales: [parseLanguageTag(tag)] });
