@@ -1,3 +1,5 @@
+import { startInstant } from '@/services/events/startInstant';
+
 import type { Event } from './types';
 
 type EventLike = Partial<
@@ -19,6 +21,8 @@ export function getFutureEvents<T extends EventLike>(events: readonly T[]): T[] 
     if (!event.id || event.kind === 'assistant') return false;
     if (event.recurrence) return true;
     if (!event.endDate) return false;
-    return new Date(event.endDate).getTime() > now;
+    // The app's UTC texts are read without the general date parser.
+    const end = startInstant(event.endDate);
+    return (Number.isNaN(end) ? new Date(event.endDate).getTime() : end) > now;
   });
 }
