@@ -1,18 +1,11 @@
+import { REMINDER_VALUES } from '@/services/reminders';
+
 import type { ReminderOption, RepeatOption } from '../types';
 
 // The editor's option lists, as the screens build them (labels do not matter here).
-export const reminderOptions: ReminderOption[] = [
-  'none',
-  '5 minutes',
-  '10 minutes',
-  '15 minutes',
-  '30 minutes',
-  '1 hour',
-  '2 hours',
-  '1 day',
-  '2 days',
-  '1 week',
-].map((value) => ({ label: value, value }) as ReminderOption);
+export const reminderOptions: ReminderOption[] = ['none', ...REMINDER_VALUES].map(
+  (value) => ({ label: value, value }) as ReminderOption,
+);
 
 export const repeatOptions: RepeatOption[] = [
   { label: 'None', value: 'none' },
