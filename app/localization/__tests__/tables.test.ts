@@ -15,8 +15,8 @@ import { zhHant } from '../locales/zhHant';
 import { translationLoaders } from '../tables';
 import type { TextTable } from '../types';
 import { english } from './expectations/english';
-import { part1 } from './expectations/part1';
-import { part2 } from './expectations/part2';
+import { groupA } from './expectations/groupA';
+import { groupB } from './expectations/groupB';
 import type { LanguageExpectation } from './expectations/types';
 import {
   LAYOUT_ONLY_KEYS,
@@ -55,7 +55,7 @@ const tables: Record<LanguageTag, TextTable> = {
   'zh-Hant': zhHant,
 };
 
-const translated: LanguageExpectation[] = [...part1, ...part2];
+const translated: LanguageExpectation[] = [...groupA, ...groupB];
 const rows: LanguageExpectation[] = [english, ...translated];
 const englishTexts = flatten(en);
 const textsOf = (tag: LanguageTag): Texts => flatten(tables[tag] ?? {});

@@ -85,7 +85,7 @@ const chineseBase = {
   inEnglishOrder: true,
 };
 
-export const part2Expectations: LanguageExpectation[] = [
+export const groupB: LanguageExpectation[] = [
   {
     tag: 'fr',
     language: 'French',
@@ -263,6 +263,3 @@ export const part2Expectations: LanguageExpectation[] = [
     },
   },
 ];
-
-/** The same rows under the name the table checker reads. */
-export const part2 = part2Expectations;

@@ -75,7 +75,7 @@ const kelmioEverywhere = {
   'ContactsPermissionModal.afterImageText': 1,
 };
 
-export const part1: LanguageExpectation[] = [
+export const groupA: LanguageExpectation[] = [
   {
     tag: 'nl',
     language: 'Dutch',
