@@ -3,10 +3,11 @@
 // than making them. Starts in the app's UTC form are taken as instants (for those, text order
 // is time order), the events are dealt into one bucket per local day, in list order, and each
 // day, which holds a few dozen, is sorted by start. The expansion hands over the instant and
-// the day of every copy it made (`rememberStarts`), so that their texts are not read at all.
+// the wall-clock start of every copy it made (`rememberStarts`), so that their texts are not
+// read at all and no time-zone rule is asked for them.
 import type { Event } from '@/store/events/types';
 
-import { LocalClock, toFloating } from './localClock';
+import { toFloating } from './localClock';
 import { startInstant } from './startInstant';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -20,9 +21,9 @@ interface Remembered {
   /** The list handed out, and a copy of it as it was made, to tell that it is still the same. */
   list: readonly Event[];
   events: readonly Event[];
-  /** Start instants and local day numbers; NaN where they are to be read from the text. */
+  /** Start instants and wall-clock starts; NaN where they are to be read from the text. */
   starts: number[];
-  days: number[];
+  floatingStarts: number[];
 }
 
 // Only the last list is remembered, until it is sectioned: the home list sections what it
@@ -30,11 +31,16 @@ interface Remembered {
 let remembered: Remembered | null = null;
 
 /**
- * Hands over the start instants and local day numbers (floating day, see localClock.ts) of a
- * list just made; NaN where they are not known.
+ * Hands over the start instants and wall-clock starts (floating ms, see localClock.ts) of a
+ * list just made; NaN where they are not known. The wall clock tells a start's local day
+ * (a start that a clock change moved on stays on the day of its wall-clock time).
  */
-export function rememberStarts(events: readonly Event[], starts: number[], days: number[]): void {
-  remembered = { list: events, events: events.slice(), starts, days };
+export function rememberStarts(
+  events: readonly Event[],
+  starts: number[],
+  floatingStarts: number[],
+): void {
+  remembered = { list: events, events: events.slice(), starts, floatingStarts };
 }
 
 // The remembered numbers (given once), when the list still holds the records it was made with.
@@ -107,19 +113,27 @@ export function orderByDay(events: readonly Event[]): DayOrder | null {
   const known = takeRemembered(events);
   // A remembered list is ours alone (given once): its gaps are filled in place.
   const starts = known ? known.starts : new Array<number>(n).fill(Number.NaN);
-  const days = known ? known.days : new Array<number>(n).fill(Number.NaN);
+  // Wall-clock starts, turned into local day numbers in place below.
+  const days = known ? known.floatingStarts : new Array<number>(n).fill(Number.NaN);
+  // Keys for the first sort: the wall-clock minute of the start. Any key will do for the
+  // order (each day is sorted by start at the end); keys that follow the starts save work.
+  const minutes = new Int32Array(n);
   let first = Number.POSITIVE_INFINITY;
   let last = Number.NEGATIVE_INFINITY;
   for (let i = 0; i < n; i++) {
-    if (Number.isNaN(starts[i]) || Number.isNaN(days[i])) {
+    let floating = days[i];
+    if (Number.isNaN(starts[i]) || Number.isNaN(floating)) {
       const start = startInstant(events[i].startDate);
       // Another form takes the plain road: its text order need not be its time order.
       if (Number.isNaN(start)) return null;
       starts[i] = start;
-      days[i] = Math.floor(toFloating(start) / DAY_MS);
+      floating = toFloating(start);
     }
-    if (days[i] < first) first = days[i];
-    if (days[i] > last) last = days[i];
+    const day = Math.floor(floating / DAY_MS);
+    days[i] = day;
+    minutes[i] = Math.min(MINUTES_PER_DAY - 1, Math.floor((floating - day * DAY_MS) / 60_000));
+    if (day < first) first = day;
+    if (day > last) last = day;
   }
   if (n === 0) return { order: [], starts, days };
   const span = last - first + 1;
@@ -127,14 +141,8 @@ export function orderByDay(events: readonly Event[]): DayOrder | null {
 
   // Two stable counting sorts: by the minute since local midnight, then by day. Within a day
   // only starts of one minute can then be out of order: a last pass of insertion sorts.
-  const clock = new LocalClock(first * DAY_MS, (last + 1) * DAY_MS, true);
-  const minutes = new Int32Array(n);
   const dayKeys = new Int32Array(n);
-  for (let i = 0; i < n; i++) {
-    const sinceMidnight = starts[i] - clock.toInstant(days[i] * DAY_MS);
-    minutes[i] = Math.min(MINUTES_PER_DAY - 1, Math.max(0, Math.floor(sinceMidnight / 60_000)));
-    dayKeys[i] = days[i] - first;
-  }
+  for (let i = 0; i < n; i++) dayKeys[i] = days[i] - first;
   const order = countingSort(countingSort(identity(n), minutes, MINUTES_PER_DAY), dayKeys, span);
 
   for (let from = 0; from < n;) {

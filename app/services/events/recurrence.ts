@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import type { Event } from '@/store/events/types';
 
-import { toIsoText } from './isoText';
+import { IsoRun, toIsoText } from './isoText';
 import { DAY_MS, LocalClock, startOfLocalDay, toFloating } from './localClock';
 import { collectOccurrences } from './occurrences';
 import { isSeries, patternOf, wallClockLength } from './pattern';
@@ -102,16 +102,16 @@ export function cloneEventsWithRecurrence<T extends Event>(
   const occurrenceEnds: number[] = [];
   const candidates = exceptionCandidates(events);
   const result: T[] = [];
-  // For the day sections: each copy's start instant and local day (dayOrder.ts).
+  // For the day sections: each copy's start instant and wall-clock start (dayOrder.ts).
   const starts: number[] = [];
-  const days: number[] = [];
+  const floatingStarts: number[] = [];
 
   for (const event of events) {
     const pattern = isSeries(event) ? patternOf(event, 'endOfDay') : null;
     if (!pattern) {
       result.push(event);
       starts.push(Number.NaN);
-      days.push(Number.NaN);
+      floatingStarts.push(Number.NaN);
       continue;
     }
     const length = wallClockLength(event);
@@ -122,6 +122,9 @@ export function cloneEventsWithRecurrence<T extends Event>(
     collectOccurrences(pattern, floatingFrom, floatingTo, undefined, occurrences);
     clock.toInstants(occurrences, 0, occurrenceStarts);
     clock.toInstants(occurrences, length, occurrenceEnds);
+    // A series' copies share their times of day and mostly their days: the parts are reused.
+    const startTexts = new IsoRun();
+    const endTexts = new IsoRun(startTexts);
     for (let i = 0; i < occurrences.length; i++) {
       const start = occurrenceStarts[i];
       if (start < from) continue;
@@ -130,12 +133,12 @@ export function cloneEventsWithRecurrence<T extends Event>(
       let copyEnd = occurrenceEnds[i];
       // A start in the hour that the clock change skips moves on; its end moves with it.
       if (copyEnd - start !== realLength) copyEnd = clock.toInstant(toFloating(start) + length);
-      result.push({ ...event, startDate: toIsoText(start), endDate: toIsoText(copyEnd) });
+      result.push({ ...event, startDate: startTexts.text(start), endDate: endTexts.text(copyEnd) });
       starts.push(start);
-      // A start moved on by a clock change stays on its day.
-      days.push(Math.floor(occurrences[i] / DAY_MS));
+      // A start moved on by a clock change stays on its day: the wall clock tells the day.
+      floatingStarts.push(occurrences[i]);
     }
   }
-  rememberStarts(result, starts, days);
+  rememberStarts(result, starts, floatingStarts);
   return result;
 }
