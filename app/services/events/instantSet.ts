@@ -5,7 +5,6 @@
 // so that one table serves one set after another without being cleared.
 
 const MINUTE_MS = 60_000;
-const MAX_INT32 = 2147483647;
 
 let sharedKeys: Int32Array = new Int32Array(1 << 16);
 let sharedMarks: Uint32Array = new Uint32Array(1 << 16);
@@ -36,7 +35,8 @@ export class InstantSet {
   /** Adds `t`; false when it was there already. */
   add(t: number): boolean {
     const minute = t / MINUTE_MS;
-    if (!Number.isInteger(minute) || minute < -MAX_INT32 || minute > MAX_INT32) {
+    // One test for a whole number within 32 bits (NaN and fractions fail it too).
+    if ((minute | 0) !== minute) {
       const size = this.others.size;
       return this.others.add(t).size !== size;
     }

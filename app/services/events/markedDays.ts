@@ -56,9 +56,14 @@ export function findDaysWithEvents(
   if (Number.isNaN(end))
     throw new RangeError(`findDaysWithEvents: "${String(windowEnd)}" is not a date`);
   // One table of day offsets from the earliest series start to the window end.
+  // Which events are series, told once: reading those fields of records of many shapes costs.
+  const isSeriesAt = new Uint8Array(events.length);
   let first = end;
-  for (const event of events) {
-    const start = isSeries(event) ? instantOf(event.startDate) : Number.NaN;
+  for (let i = 0; i < events.length; i++) {
+    const event = events[i];
+    if (!isSeries(event)) continue;
+    isSeriesAt[i] = 1;
+    const start = instantOf(event.startDate);
     if (start < first) first = start;
   }
   const clock = new LocalClock(toFloating(first) - DAY_MS, toFloating(end) + DAY_MS, true);
@@ -77,8 +82,9 @@ export function findDaysWithEvents(
   };
 
   try {
-    for (const event of events) {
-      if (!(isSeries(event) && markSeries(event, end, clock, scratch, add))) markSingle(event);
+    for (let i = 0; i < events.length; i++) {
+      const event = events[i];
+      if (!(isSeriesAt[i] === 1 && markSeries(event, end, clock, scratch, add))) markSingle(event);
     }
     // An invitation is placed by its event's own dates, even when that event repeats.
     for (const invitation of invitations) {
