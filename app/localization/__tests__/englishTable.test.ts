@@ -3,6 +3,8 @@ import { getLanguageTag, translate } from '@/localization';
 import { en } from '@/localization/locales/en';
 import type { TextTable } from '@/localization';
 
+import { english } from './expectations/english';
+
 // The layout: every section of the English table with its keys (space-separated), in order.
 const layout: Record<string, string> = {
   eventsScreen:
@@ -60,71 +62,9 @@ const notInEnglish = [
   'notification.event-assistant:users-delete-event:message',
 ];
 
-// Placeholder names of every text that has any; every other text has none.
-const placeholders: Record<string, string[]> = {
-  'VerifyCodeScreen.timer': ['mins', 'secs'],
-  'common.maxFileSize': ['size'],
-  'common.expTimerText': ['time'],
-  'common.assistantTime': ['days', 'fromHour', 'toHour', 'duration'],
-  'InvitationsScreen.shareMessage': ['title', 'date', 'eventId', 'phoneNumber'],
-  'reminders.body': ['day', 'time', 'location'],
-  'notification.commonMessage': ['title', 'day', 'time', 'location'],
-  'notification.invitation:create:title': ['name'],
-  'notification.invitation:create:message': ['title', 'day', 'time', 'location'],
-  'notification.invitation:assistant:create:message': ['title'],
-  'notification.invitation:update:title': ['name'],
-  'notification.invitation:update:message': ['title', 'day', 'time'],
-  'notification.invitation:assistant:update:message': ['title'],
-  'notification.invitation:delete:title': ['name'],
-  'notification.invitation:delete:message': ['title', 'day', 'time'],
-  'notification.invitation:accept:title': ['name'],
-  'notification.invitation:accept:message': ['title', 'day', 'time'],
-  'notification.invitation:decline:title': ['name'],
-  'notification.invitation:decline:message': ['title', 'day', 'time'],
-  'notification.event-assistant:date-was-found:title': ['title'],
-  'notification.event-assistant:date-was-found:message': ['day', 'time'],
-  'notification.event-assistant:date-was-not-found:title': ['title'],
-  'notification.event-assistant:users-declined-event:title': ['name'],
-  'notification.event-assistant:users-declined-event:message': ['title'],
-};
-
-// Number of line breaks of every text that has any; every other text has none.
-const lineBreaks: Record<string, number> = {
-  'eventsScreen.emptyEventsText': 1,
-  'InvitationsScreen.shareMessage': 4,
-  'CreateEventScreen.subTitle': 1,
-  'ConfirmDeclineInvitation.alertSubTitle': 1,
-  'ConfirmDeleteEvent.alertSubTitle': 1,
-  'notification.commonMessage': 2,
-  'notification.invitation:create:message': 2,
-  'notification.invitation:assistant:create:message': 1,
-  'notification.invitation:update:message': 1,
-  'notification.invitation:delete:message': 1,
-  'notification.invitation:accept:message': 1,
-  'notification.invitation:decline:message': 1,
-  'reminders.body': 1,
-  'DeleteAccountScreen.subTitle': 1,
-  'CalendarSettingsScreen.subTitle': 1,
-  'ContactsPermissionModal.preImageText': 2,
-};
-
-// Times the product name stands in a text (the link apart); every other text has it nowhere.
-const productName: Record<string, number> = {
-  'LoginScreen.subTitle': 1,
-  'InvitationsScreen.subTitle': 1,
-  'SyncOptionScreen.manuallyLabel': 1,
-  'SyncOptionScreen.automaticallyLabel': 1,
-  'SecurityAlert.subTitle': 1,
-  'notification.sign-in-init:new-device:message': 1,
-  'notification.sign-in-verify:new-device:title': 1,
-  'notification.sign-in-verify:new-device:message': 1,
-  'permissionAlert.calendarMessage': 1,
-  'permissionAlert.contactMessage': 2,
-  'CalendarSettingsScreen.subTitle': 1,
-  'ContactsPermissionModal.preImageText': 2,
-  'ContactsPermissionModal.afterImageText': 1,
-  'CalendarPermissionModal.preImageText': 2,
-};
+// Placeholders, line breaks and the product name's count of every text that has any (every
+// other text has none), from the English row of the table checker.
+const { placeholders, lineBreaks, kelmio: productName } = english;
 
 const table: TextTable = en;
 const entries = Object.entries(table).flatMap(([section, texts]) =>
