@@ -1,5 +1,5 @@
 // Small records for tests: each call gives a fresh record; fields given override the defaults.
-import type { Event, Participant } from '@/store/events/types';
+import type { Event, Participant, RecurrenceRule } from '@/store/events/types';
 import type { Invitation } from '@/store/invitations/types';
 import type { Contact, UserInfo } from '@/store/users/types';
 
@@ -76,4 +76,19 @@ export function frozen<T>(value: T): T {
     Object.freeze(value);
   }
   return value;
+}
+
+/** A repeating event: its rule's frequency is its repeat word, every 1 unless `rule` says otherwise. */
+export function makeSeries(
+  recurrence: Event['recurrence'],
+  startDate: string,
+  endDate: string,
+  rule: RecurrenceRule = {},
+): Event {
+  return makeEvent({
+    recurrence,
+    recurrenceRule: { frequency: recurrence, interval: 1, ...rule },
+    startDate,
+    endDate,
+  });
 }

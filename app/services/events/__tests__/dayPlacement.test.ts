@@ -1,5 +1,4 @@
-import type { Event, RecurrenceRule } from '@/store/events/types';
-import { makeEvent } from '../../../../test/factories';
+import { makeEvent, makeSeries as series } from '../../../../test/factories';
 
 import {
   findOccurrenceOnDay,
@@ -16,19 +15,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-const series = (
-  recurrence: Event['recurrence'],
-  startDate: string,
-  endDate: string,
-  rule: RecurrenceRule = {},
-) =>
-  makeEvent({
-    recurrence,
-    recurrenceRule: { frequency: recurrence, interval: 1, ...rule },
-    startDate,
-    endDate,
-  });
 
 // Thursdays 19:00 to 20:30 in Amsterdam, from 6 March 2025.
 const thursdays = series('weekly', '2025-03-06T18:00:00.000Z', '2025-03-06T19:30:00.000Z');

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 import { Platform } from 'react-native';
 
-import type { Event, RecurrenceRule } from '@/store/events/types';
-import { makeEvent } from '../../../../test/factories';
+import type { Event } from '@/store/events/types';
+import { makeEvent, makeSeries as series } from '../../../../test/factories';
 
 import { fromFloatingExact, toFloating } from '../localClock';
 import { cloneEventsWithRecurrence, findExceptionDates } from '../recurrence';
@@ -18,19 +18,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-const series = (
-  recurrence: Event['recurrence'],
-  startDate: string,
-  endDate: string,
-  rule: RecurrenceRule = {},
-) =>
-  makeEvent({
-    recurrence,
-    recurrenceRule: { frequency: recurrence, interval: 1, ...rule },
-    startDate,
-    endDate,
-  });
 
 const startsOf = (events: Event[]) => events.map((event) => event.startDate);
 
