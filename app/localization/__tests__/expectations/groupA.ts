@@ -1,3 +1,8 @@
+import {
+  assistantAnswers,
+  assistantAnswerTitles,
+  assistantAnswerPlacements,
+} from './assistantAnswers';
 import type { LanguageExpectation, Placement, ShareLine } from './types';
 
 // Dutch, Spanish, Russian, Arabic, Hindi and Portuguese.
@@ -34,25 +39,6 @@ const codeRequestPlacement: Placement = {
   key: codeRequestTitle,
   before: 'notification.sign-in-init:new-device:message',
 };
-
-const accepted = 'notification.event-assistant:users-accept-event';
-const deleted = 'notification.event-assistant:users-delete-event';
-const assistantAnswers = {
-  [`${accepted}:title`]: ['name'],
-  [`${accepted}:message`]: ['title'],
-  [`${deleted}:title`]: ['name'],
-  [`${deleted}:message`]: ['title'],
-};
-const assistantAnswerTitles = {
-  [`${accepted}:title`]: '{{name}}',
-  [`${deleted}:title`]: '{{name}}',
-};
-const assistantAnswerPlacements: Placement[] = [
-  { key: `${accepted}:title`, after: 'notification.event-assistant:users-declined-event:message' },
-  { key: `${accepted}:message`, after: `${accepted}:title` },
-  { key: `${deleted}:title`, after: `${accepted}:message` },
-  { key: `${deleted}:message`, after: `${deleted}:title` },
-];
 
 const linkLast = (startsWithBlank: boolean): ShareLine[] => [
   { kind: 'text', holds: ["'{{title}}'", '{{date}}'], startsWithBlank },

@@ -1,3 +1,9 @@
+import {
+  assistantAnswers,
+  assistantAnswerTitles,
+  assistantAnswerPlacements as sharedAssistantPlacements,
+  assistantDeletedMessage,
+} from './assistantAnswers';
 import type { LanguageExpectation, Placement, ShareLine } from './types';
 
 // French, Italian, Japanese, Indonesian and Chinese in both scripts.
@@ -28,24 +34,9 @@ const addNumberKeys = [
 ];
 const withoutImportAndPermission = [...addNumberKeys, 'SyncOptionScreen', 'permissionAlert'];
 
-const accepted = 'notification.event-assistant:users-accept-event';
-const deleted = 'notification.event-assistant:users-delete-event';
-const assistantAnswers = {
-  [`${accepted}:title`]: ['name'],
-  [`${accepted}:message`]: ['title'],
-  [`${deleted}:title`]: ['name'],
-  [`${deleted}:message`]: ['title'],
-};
-const assistantAnswerTitles = {
-  [`${accepted}:title`]: '{{name}}',
-  [`${deleted}:title`]: '{{name}}',
-};
 const assistantAnswerPlacements: Placement[] = [
-  { key: `${accepted}:title`, after: 'notification.event-assistant:users-declined-event:message' },
-  { key: `${accepted}:message`, after: `${accepted}:title` },
-  { key: `${deleted}:title`, after: `${accepted}:message` },
-  { key: `${deleted}:message`, after: `${deleted}:title` },
-  { key: `${deleted}:message`, before: 'notification.sign-in-init:new-device:message' },
+  ...sharedAssistantPlacements,
+  { key: assistantDeletedMessage, before: 'notification.sign-in-init:new-device:message' },
 ];
 
 // Greeting and invitation, a blank line, the request to answer, a blank line, the link.
