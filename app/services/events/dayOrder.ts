@@ -18,12 +18,11 @@ const MAX_DAYS_PER_EVENT = 4;
 const INSERTION_SORT_LIMIT = 48;
 
 interface Remembered {
-  /** The list handed out, and a copy of it as it was made, to tell that it is still the same. */
+  /** The list handed out; frozen, so that it still holds the records it was made with. */
   list: readonly Event[];
-  events: readonly Event[];
   /** Start instants and wall-clock starts; NaN where they are to be read from the text. */
-  starts: number[];
-  floatingStarts: number[];
+  starts: Float64Array;
+  floatingStarts: Float64Array;
 }
 
 // Only the last list is remembered, until it is sectioned: the home list sections what it
@@ -32,47 +31,48 @@ let remembered: Remembered | null = null;
 
 /**
  * Hands over the start instants and wall-clock starts (floating ms, see localClock.ts) of a
- * list just made; NaN where they are not known. The wall clock tells a start's local day
- * (a start that a clock change moved on stays on the day of its wall-clock time).
+ * frozen list just made; NaN where they are not known. The wall clock tells a start's local
+ * day (a start that a clock change moved on stays on the day of its wall-clock time).
  */
 export function rememberStarts(
   events: readonly Event[],
-  starts: number[],
-  floatingStarts: number[],
+  starts: Float64Array,
+  floatingStarts: Float64Array,
 ): void {
-  remembered = { list: events, events: events.slice(), starts, floatingStarts };
+  // A list that could still change would need a copy to be checked against.
+  remembered = Object.isFrozen(events) ? { list: events, starts, floatingStarts } : null;
 }
 
-// The remembered numbers (given once), when the list still holds the records it was made with.
+// The remembered numbers (given once) of this very list.
 function takeRemembered(events: readonly Event[]): Remembered | null {
   const entry = remembered;
   if (entry?.list !== events) return null;
   remembered = null;
-  if (entry.events.length !== events.length) return null;
-  for (let i = 0; i < events.length; i++) if (events[i] !== entry.events[i]) return null;
   return entry;
 }
 
 /** Events ordered by local day: positions into the list, and each position's start and day. */
 export interface DayOrder {
   /** Positions: day after day, and within a day by start (equal starts in list order). */
-  order: number[];
+  order: Int32Array;
   /** The start instant and the local day number at each position of the list. */
-  starts: number[];
-  days: number[];
+  starts: Float64Array;
+  days: Float64Array;
 }
 
 // A local day has at most 25 hours.
 const MINUTES_PER_DAY = 25 * 60;
 
+// Typed arrays throughout: tens of thousands of positions are sorted, and ordinary arrays
+// of that size are copied by every young-generation collection that they live through.
 const identity = (n: number) => {
-  const positions = new Array<number>(n);
+  const positions = new Int32Array(n);
   for (let i = 0; i < n; i++) positions[i] = i;
   return positions;
 };
 
 /** `positions` stably reordered by their `keys` (0 to buckets - 1; a key per position). */
-function countingSort(positions: readonly number[], keys: Int32Array, buckets: number): number[] {
+function countingSort(positions: Int32Array, keys: Int32Array, buckets: number): Int32Array {
   const next = new Int32Array(buckets);
   for (let i = 0; i < positions.length; i++) next[keys[positions[i]]] += 1;
   for (let b = 0, at = 0; b < buckets; b++) {
@@ -80,13 +80,13 @@ function countingSort(positions: readonly number[], keys: Int32Array, buckets: n
     next[b] = at;
     at += count;
   }
-  const sorted = new Array<number>(positions.length);
+  const sorted = new Int32Array(positions.length);
   for (let i = 0; i < positions.length; i++) sorted[next[keys[positions[i]]]++] = positions[i];
   return sorted;
 }
 
 /** Stable sort of order[from..to) by `starts`. */
-function sortDay(order: number[], starts: readonly number[], from: number, to: number): void {
+function sortDay(order: Int32Array, starts: Float64Array, from: number, to: number): void {
   if (to - from > INSERTION_SORT_LIMIT) {
     const day = order.slice(from, to).sort((a, b) => starts[a] - starts[b] || a - b);
     for (let i = 0; i < day.length; i++) order[from + i] = day[i];
@@ -112,9 +112,9 @@ export function orderByDay(events: readonly Event[]): DayOrder | null {
   const n = events.length;
   const known = takeRemembered(events);
   // A remembered list is ours alone (given once): its gaps are filled in place.
-  const starts = known ? known.starts : new Array<number>(n).fill(Number.NaN);
+  const starts = known ? known.starts : new Float64Array(n).fill(Number.NaN);
   // Wall-clock starts, turned into local day numbers in place below.
-  const days = known ? known.floatingStarts : new Array<number>(n).fill(Number.NaN);
+  const days = known ? known.floatingStarts : new Float64Array(n).fill(Number.NaN);
   // Keys for the first sort: the wall-clock minute of the start. Any key will do for the
   // order (each day is sorted by start at the end); keys that follow the starts save work.
   const minutes = new Int32Array(n);
@@ -135,7 +135,7 @@ export function orderByDay(events: readonly Event[]): DayOrder | null {
     if (day < first) first = day;
     if (day > last) last = day;
   }
-  if (n === 0) return { order: [], starts, days };
+  if (n === 0) return { order: new Int32Array(0), starts, days };
   const span = last - first + 1;
   if (span > Math.max(MIN_DAY_SPAN, MAX_DAYS_PER_EVENT * n)) return null;
 

@@ -128,13 +128,19 @@ export class LocalClock {
   }
 
   /**
-   * The instants of the wall-clock times `floating[i] + shift`, written into `into` (whose
-   * length becomes that of `floating`): one call for a whole series, no number boxed.
+   * The instants of the wall-clock times `floating[i] + shift` for i in [from, to), written to
+   * `into[i]` (which may be `floating` itself): one call for a whole series, no number boxed.
    */
-  toInstants(floating: readonly number[], shift: number, into: number[]): number[] {
+  toInstants(
+    floating: Float64Array,
+    from: number,
+    to: number,
+    shift: number,
+    into: Float64Array,
+  ): void {
     let day = Number.NaN;
     let offset = 0;
-    for (let i = 0; i < floating.length; i++) {
+    for (let i = from; i < to; i++) {
       const f = floating[i] + shift;
       const fDay = Math.floor(f / DAY_MS);
       if (fDay !== day) {
@@ -143,9 +149,6 @@ export class LocalClock {
       }
       into[i] = offset === CHANGING ? fromFloatingExact(f) : f + offset;
     }
-    // Cut to length only now: emptying an array first drops its storage.
-    into.length = floating.length;
-    return into;
   }
 }
 

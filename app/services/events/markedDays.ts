@@ -4,6 +4,7 @@ import type { Invitation } from '@/store/invitations/types';
 
 import { InstantSet } from './instantSet';
 import { LocalClock, startOfLocalDay, toFloating } from './localClock';
+import { NumberRun, presized } from './numberRun';
 import { collectOccurrences } from './occurrences';
 import { isSeries, patternOf } from './pattern';
 import { startInstant } from './startInstant';
@@ -16,28 +17,64 @@ const instantOf = (text: string | undefined) => {
 // Kept here, not imported: read for every instant.
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function markSeries(
-  event: Event,
-  windowEnd: number,
-  clock: LocalClock,
-  scratch: { occurrences: number[]; instants: number[] },
-  add: (t: number) => void,
-): boolean {
+// The instants found, before duplicates are left out, kept for the next computation (unless
+// some rare list made it very long).
+const SPARE_LIMIT = 1 << 20;
+let spare: NumberRun | null = null;
+
+// Appends the occurrence starts of a repeating event; false when it does not expand.
+function appendSeries(event: Event, windowEnd: number, clock: LocalClock, run: NumberRun): boolean {
   const pattern = patternOf(event, 'hourAfter');
   if (!pattern) return false;
   // From the local start of the first day, that day included: an all-day series starts
   // exactly there and its first day is marked like the others.
   const from = startOfLocalDay(instantOf(event.startDate));
-  const { occurrences, instants } = scratch;
-  const floatingFrom = toFloating(from) - DAY_MS;
-  collectOccurrences(pattern, floatingFrom, toFloating(windowEnd) + DAY_MS, undefined, occurrences);
-  clock.toInstants(occurrences, 0, instants);
-  for (let i = 0; i < instants.length; i++) {
-    const t = instants[i];
+  const begin = run.length;
+  collectOccurrences(
+    pattern,
+    toFloating(from) - DAY_MS,
+    toFloating(windowEnd) + DAY_MS,
+    undefined,
+    run,
+  );
+  const data = run.data;
+  const stop = run.length;
+  clock.toInstants(data, begin, stop, 0, data);
+  let kept = begin;
+  for (let i = begin; i < stop; i++) {
+    const t = data[i];
     if (t >= windowEnd) break;
-    if (t >= from) add(t);
+    if (t >= from) data[kept++] = t;
   }
+  run.length = kept;
   return true;
+}
+
+// Appends a record's start and every 24 hours after it that is not after its end.
+function appendSingle(record: Pick<Event, 'startDate' | 'endDate'>, run: NumberRun): void {
+  const start = instantOf(record.startDate);
+  if (Number.isNaN(start)) return;
+  const last = instantOf(record.endDate);
+  run.push(start);
+  for (let t = start + DAY_MS; t <= last; t += DAY_MS) run.push(t);
+}
+
+// The instants of the run as dates, each once, in run order.
+function distinctDates(run: NumberRun, from: number, to: number): Date[] {
+  const seen = new InstantSet(from, to);
+  const { data, length } = run;
+  const dates = presized<Date>(length);
+  let count = 0;
+  try {
+    for (let i = 0; i < length; i++) {
+      const t = data[i];
+      if (seen.add(t)) dates[count++] = new Date(t);
+    }
+  } finally {
+    seen.release();
+  }
+  dates.length = count;
+  return dates;
 }
 
 /**
@@ -67,31 +104,20 @@ export function findDaysWithEvents(
     if (start < first) first = start;
   }
   const clock = new LocalClock(toFloating(first) - DAY_MS, toFloating(end) + DAY_MS, true);
-  const scratch = { occurrences: [] as number[], instants: [] as number[] };
-  const seen = new InstantSet();
-  const instants: Date[] = [];
-  const add = (t: number) => {
-    if (seen.add(t)) instants.push(new Date(t));
-  };
-  const markSingle = (record: Pick<Event, 'startDate' | 'endDate'>) => {
-    const start = instantOf(record.startDate);
-    if (Number.isNaN(start)) return;
-    const last = instantOf(record.endDate);
-    add(start);
-    for (let t = start + DAY_MS; t <= last; t += DAY_MS) add(t);
-  };
-
+  const run = spare ?? new NumberRun(1 << 15);
+  spare = null;
+  run.length = 0;
   try {
     for (let i = 0; i < events.length; i++) {
       const event = events[i];
-      if (!(isSeriesAt[i] === 1 && markSeries(event, end, clock, scratch, add))) markSingle(event);
+      if (!(isSeriesAt[i] === 1 && appendSeries(event, end, clock, run))) appendSingle(event, run);
     }
     // An invitation is placed by its event's own dates, even when that event repeats.
     for (const invitation of invitations) {
-      if (invitation.event) markSingle(invitation.event);
+      if (invitation.event) appendSingle(invitation.event, run);
     }
+    return distinctDates(run, first - DAY_MS, end);
   } finally {
-    seen.release();
+    if (run.data.length <= SPARE_LIMIT) spare = run;
   }
-  return instants;
 }

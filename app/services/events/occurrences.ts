@@ -6,6 +6,7 @@
 import type { RecurrenceFrequency } from '@/store/events/types';
 
 import { floatingDate } from './localClock';
+import { NumberRun } from './numberRun';
 
 // Kept here, not imported: the loops below read it for every occurrence.
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -37,33 +38,36 @@ const daysInMonth = (year: number, month: number) =>
 
 /**
  * The occurrence starts of `pattern` that lie in [from, to), ascending, at most `limit` of
- * them, written into `into` (emptied first). Occurrences before `from` still count towards the
- * rule's count. The starts come in an array of plain numbers, so that long series are not
- * handed over one boxed number at a time, and one array serves a whole list of series.
+ * them, appended to `into`; the appended part is returned (it shares the run's memory until
+ * the run grows). Occurrences before `from` still count towards the rule's count.
  */
 export function collectOccurrences(
   pattern: RepeatPattern,
   from: number,
   to: number,
   limit = Number.POSITIVE_INFINITY,
-  into: number[] = [],
-): number[] {
+  into: NumberRun = new NumberRun(16),
+): Float64Array {
   const { start, until, count } = pattern;
-  // Written by index and cut to length at the end: emptying an array first drops its storage.
-  const starts = into;
-  let found = 0;
+  const begin = into.length;
+  let data = into.data;
+  let n = begin;
   let seen = 0;
   // False once the series is over or enough were found.
   const take = (f: number): boolean => {
     if (f >= to || (until !== null && f > until)) return false;
     if (count !== null && ++seen > count) return false;
     if (f < from) return true;
-    starts[found++] = f;
-    return found < limit;
+    if (n === data.length) {
+      into.length = n;
+      data = into.reserve(1);
+    }
+    data[n++] = f;
+    return n - begin < limit;
   };
   const result = () => {
-    starts.length = found;
-    return starts;
+    into.length = n;
+    return into.view(begin);
   };
   const isPast = (f: number) => f >= to || (until !== null && f > until);
   const hasWeekday = pattern.weekdays ? weekdayFilter(pattern.weekdays) : null;

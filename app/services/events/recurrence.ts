@@ -5,6 +5,7 @@ import type { Event } from '@/store/events/types';
 
 import { IsoRun, toIsoText } from './isoText';
 import { DAY_MS, LocalClock, startOfLocalDay, toFloating } from './localClock';
+import { NumberRun, presized } from './numberRun';
 import { collectOccurrences } from './occurrences';
 import { isSeries, patternOf, wallClockLength } from './pattern';
 import { rememberStarts } from './dayOrder';
@@ -87,7 +88,7 @@ export function findExceptionDates(
 export function cloneEventsWithRecurrence<T extends Event>(
   events: readonly T[],
   windowEnd: string,
-): T[] {
+): readonly T[] {
   const end = Date.parse(windowEnd);
   if (Number.isNaN(end))
     throw new RangeError(`cloneEventsWithRecurrence: "${windowEnd}" is not a date`);
@@ -96,49 +97,85 @@ export function cloneEventsWithRecurrence<T extends Event>(
   const floatingFrom = toFloating(from) - DAY_MS;
   const floatingTo = toFloating(end) + DAY_MS;
   const clock = new LocalClock(floatingFrom, floatingTo, true);
-  // One set of arrays for all the series: the occurrences and their starts and ends.
-  const occurrences: number[] = [];
-  const occurrenceStarts: number[] = [];
-  const occurrenceEnds: number[] = [];
   const candidates = exceptionCandidates(events);
-  const result: T[] = [];
-  // For the day sections: each copy's start instant and wall-clock start (dayOrder.ts).
-  const starts: number[] = [];
-  const floatingStarts: number[] = [];
 
-  for (const event of events) {
+  // First every series' occurrences, one after another in one set of runs (wall-clock starts,
+  // start and end instants), so that the list can be sized once.
+  const occurrences = new NumberRun();
+  const occurrenceStarts = new NumberRun();
+  const occurrenceEnds = new NumberRun();
+  // Per event, where its occurrences end in the runs; -1: not a series.
+  const spanEnds = new Int32Array(events.length);
+  const lengths = new Float64Array(events.length);
+  for (let e = 0; e < events.length; e++) {
+    const event = events[e];
     const pattern = isSeries(event) ? patternOf(event, 'endOfDay') : null;
     if (!pattern) {
-      result.push(event);
+      spanEnds[e] = -1;
+      continue;
+    }
+    const length = wallClockLength(event);
+    const begin = occurrences.length;
+    collectOccurrences(pattern, floatingFrom, floatingTo, undefined, occurrences);
+    const stop = occurrences.length;
+    const startsOf = occurrenceStarts.reserve(stop - begin);
+    const endsOf = occurrenceEnds.reserve(stop - begin);
+    clock.toInstants(occurrences.data, begin, stop, 0, startsOf);
+    clock.toInstants(occurrences.data, begin, stop, length, endsOf);
+    occurrenceStarts.length = occurrenceEnds.length = stop;
+    spanEnds[e] = stop;
+    lengths[e] = length;
+  }
+
+  const most = events.length + occurrences.length;
+  const result = presized<T>(most);
+  // For the day sections: each copy's start instant and wall-clock start (dayOrder.ts).
+  const starts = new NumberRun(most);
+  const floatingStarts = new NumberRun(most);
+  const floating = occurrences.data;
+  const startsOf = occurrenceStarts.data;
+  const endsOf = occurrenceEnds.data;
+  let count = 0;
+  let begin = 0;
+  for (let e = 0; e < events.length; e++) {
+    const event = events[e];
+    const stop = spanEnds[e];
+    if (stop < 0) {
+      result[count++] = event;
       starts.push(Number.NaN);
       floatingStarts.push(Number.NaN);
       continue;
     }
-    const length = wallClockLength(event);
+    const length = lengths[e];
     const realLength = Date.parse(event.endDate ?? '') - Date.parse(event.startDate ?? '');
     // Exception dates are UTC texts with milliseconds: equal texts are equal instants.
     const dates = candidates.length > 0 ? findExceptionDates(event, candidates) : [];
     const exceptions = dates.length > 0 ? new Set(dates.map(Date.parse)) : null;
-    collectOccurrences(pattern, floatingFrom, floatingTo, undefined, occurrences);
-    clock.toInstants(occurrences, 0, occurrenceStarts);
-    clock.toInstants(occurrences, length, occurrenceEnds);
     // A series' copies share their times of day and mostly their days: the parts are reused.
     const startTexts = new IsoRun();
     const endTexts = new IsoRun(startTexts);
-    for (let i = 0; i < occurrences.length; i++) {
-      const start = occurrenceStarts[i];
+    for (let i = begin; i < stop; i++) {
+      const start = startsOf[i];
       if (start < from) continue;
       if (start >= end) break;
       if (exceptions?.has(start)) continue;
-      let copyEnd = occurrenceEnds[i];
+      let copyEnd = endsOf[i];
       // A start in the hour that the clock change skips moves on; its end moves with it.
       if (copyEnd - start !== realLength) copyEnd = clock.toInstant(toFloating(start) + length);
-      result.push({ ...event, startDate: startTexts.text(start), endDate: endTexts.text(copyEnd) });
+      result[count++] = {
+        ...event,
+        startDate: startTexts.text(start),
+        endDate: endTexts.text(copyEnd),
+      };
       starts.push(start);
       // A start moved on by a clock change stays on its day: the wall clock tells the day.
-      floatingStarts.push(occurrences[i]);
+      floatingStarts.push(floating[i]);
     }
+    begin = stop;
   }
-  rememberStarts(result, starts, floatingStarts);
-  return result;
+  result.length = count;
+  // Frozen: the day sections take the starts found here, which only hold while it is unchanged.
+  const list = Object.freeze(result);
+  rememberStarts(list, starts.view(), floatingStarts.view());
+  return list;
 }

@@ -134,11 +134,11 @@ describe('local clock', () => {
         const exact = times.map(fromFloatingExact);
         expect(times.map((f) => clock.toInstant(f))).toEqual(exact);
         expect(
-          clock.toInstants(
-            times.map((f) => f - MINUTE),
-            MINUTE,
-            [1, 2],
-          ),
+          (() => {
+            const floating = Float64Array.from(times, (f) => f - MINUTE);
+            clock.toInstants(floating, 0, floating.length, MINUTE, floating);
+            return [...floating];
+          })(),
         ).toEqual(exact);
       }
     }

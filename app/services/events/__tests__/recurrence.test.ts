@@ -19,7 +19,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const startsOf = (events: Event[]) => events.map((event) => event.startDate);
+const startsOf = (events: readonly Event[]) => events.map((event) => event.startDate);
 
 describe('cloneEventsWithRecurrence', () => {
   test.each([

@@ -177,9 +177,10 @@ describe('createEventsSections, for any list', () => {
     );
     const plain = [...expansion];
     expect(createEventsSections(expansion)).toEqual(createEventsSections(plain));
-    // A list changed after the expansion is sectioned by what it holds now.
-    const changed = cloneEventsWithRecurrence([daily, weekly, single], '2025-05-01T00:00:00.000Z');
-    changed.reverse();
-    expect(createEventsSections(changed)).toEqual(createEventsSections(plain));
+    // The expansion cannot change under the starts it handed over; another list made of its
+    // copies (here reversed) is sectioned by what it holds.
+    const again = cloneEventsWithRecurrence([daily, weekly, single], '2025-05-01T00:00:00.000Z');
+    expect(Object.isFrozen(again)).toBe(true);
+    expect(createEventsSections([...again].reverse())).toEqual(createEventsSections(plain));
   });
 });

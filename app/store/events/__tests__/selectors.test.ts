@@ -226,6 +226,48 @@ describe('days with events', () => {
     expect(days([daily(startDate, end, { endDate: '2025-03-22T09:00:00.000Z' })])).toEqual(marked);
   });
 
+  test('lists each instant once in list order, inside the series window and outside it, on a whole minute or not', () => {
+    const windowEnd = new Date('2025-03-27T00:00:00.000Z');
+    const early = '2024-01-01T10:00:30.500Z';
+    const late = '2030-01-01T10:00:00.000Z';
+    const after = (start: string, minutes: number) =>
+      new Date(Date.parse(start) + minutes * 60_000).toISOString();
+    const events = [
+      daily('2025-03-24T09:00:00.000Z', '2025-03-24T10:00:00.000Z'),
+      single('2025-03-25T09:00:00.000Z', '2025-03-25T09:30:00.000Z'),
+      single(early, after(early, 30)),
+      single(early, after(early, 45)),
+      single(late, after(late, 30)),
+      single(late, after(late, 60)),
+    ];
+    const invitations = [
+      makeInvitation({ event: single('2025-03-26T09:00:00.000Z', '2025-03-26T10:00:00.000Z') }),
+      makeInvitation({ event: single(early, after(early, 30)) }),
+      makeInvitation({ event: single('2025-03-26T09:01:00.000Z', '2025-03-26T10:00:00.000Z') }),
+    ];
+    const { state } = storeWith(events, invitations);
+    expect(makeDaysWithEventsSelector(windowEnd)(state()).map((day) => day.toISOString())).toEqual([
+      // The stored events are kept sorted by start.
+      early,
+      '2025-03-24T09:00:00.000Z',
+      '2025-03-25T09:00:00.000Z',
+      '2025-03-26T09:00:00.000Z',
+      late,
+      '2025-03-26T09:01:00.000Z',
+    ]);
+  });
+
+  test('a record spanning more days than a list is made for at once gives every one of them', () => {
+    const start = Date.parse('2025-03-24T09:00:00.000Z');
+    const DAYS = 60_000;
+    const { state } = storeWith([
+      single(new Date(start).toISOString(), new Date(start + DAYS * 86_400_000).toISOString()),
+    ]);
+    const marked = makeDaysWithEventsSelector(WINDOW_END)(state());
+    expect(marked).toHaveLength(DAYS + 1);
+    expect(marked.every((day, i) => day.getTime() === start + i * 86_400_000)).toBe(true);
+  });
+
   test("an invitation marks only the days of its event's own dates, even when that event repeats; each instant once", () => {
     const repeating = daily('2025-03-24T09:00:00.000Z', '2025-03-24T10:00:00.000Z');
     const invitation = makeInvitation({ event: repeating });
