@@ -12,7 +12,7 @@ import { mergeEvent, removeEvent, setEvent } from './slice';
 import { readEvent } from './thunksAnswers';
 import { removeOwnCopy, withDeviceCopy, type CopyScope } from './thunksCopies';
 import { inTurn, takeTurn } from './thunksOrder';
-import { entryOf, unmarkSettled } from './thunksQueue';
+import { entryOf, isQueuedId, unmarkSettled } from './thunksQueue';
 import {
   alertFailure,
   createBody,
@@ -42,11 +42,7 @@ type Result = Outcome<Event | undefined>;
 function landed(api: StoreApi, sent: Event, answer: Event, replayed?: Replayed): void {
   if (replayed) settleOfflineAction(api, replayed, true);
   const stored = storedEvent(api.getState(), sent.id);
-  const stillQueued = api
-    .getState()
-    .offline.offlineActions.some(
-      (entry) => entry.payload.offlineActionId === stored?.offlineActionId,
-    );
+  const stillQueued = isQueuedId(api.getState(), stored?.offlineActionId);
   if (stored && !stillQueued && isEqual(withoutMark(stored), withoutMark(sent))) {
     api.dispatch(mergeEvent({ ...answer, isOwner: true }));
   }

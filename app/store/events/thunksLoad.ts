@@ -14,13 +14,14 @@ import { isDeletedEvent } from './predicates';
 import { mergeEvents } from './slice';
 import { sortByStartDate } from './sort';
 import { readPage, type CheckedPage } from './thunksAnswers';
-import { changeClock, changedSince } from './thunksOrder';
+import { changeClock } from './thunksOrder';
 import {
   alertFailure,
   assertSession,
   currentSession,
   hasPendingChange,
   inBackground,
+  isNewerHere,
   isSessionEnd,
   rejectionOf,
   storedEvent,
@@ -157,14 +158,6 @@ export async function fetchAllResources(
   }
   return { response };
 }
-
-/**
- * True when the stored form of the record is newer than a load that started at `stamp` can
- * know: a change of it waits in the queue, is on its way, or was made since the load started.
- * A load must not undo such a change, nor bring back an event deleted here.
- */
-const isNewerHere = (state: RootState, id: string, stamp: number) =>
-  hasPendingChange(state, id) || changedSince(stamp, id);
 
 /** Stores a loaded page, except the records whose stored form is newer. */
 const mergeLoaded =

@@ -6,11 +6,11 @@ import { isNetworkError, toApiError, type ApiError } from '@/services/api';
 import { getRefreshToken } from '@/services/settings';
 import { showErrorAlert } from '@/services/utils';
 import { DELETE_EVENT, PUT_INVITATION } from '@/store/offline/types';
-import { hasQueuedCreation, queuedChangesOf } from '@/store/offline/rules';
+import { answerEventId, hasQueuedCreation, queuedChangesOf } from '@/store/offline/rules';
 import type { RootState } from '@/store/types';
 
 import { MalformedAnswerError } from './thunksAnswers';
-import { hasRemoteTurn } from './thunksOrder';
+import { changedSince, hasRemoteTurn } from './thunksOrder';
 import type { Event, Participant } from './types';
 
 /** The stored connection flag, read once when an operation starts. */
@@ -80,10 +80,18 @@ export function hasQueuedChange(state: RootState, id: string): boolean {
   return queue.some(
     (entry) =>
       (entry.type === DELETE_EVENT && entry.payload.data.id === id) ||
-      (entry.type === PUT_INVITATION &&
-        (entry.payload.data.eventId || entry.payload.data.event?.id) === id),
+      (entry.type === PUT_INVITATION && answerEventId(entry.payload.data) === id),
   );
 }
+
+/**
+ * True when the stored form of the record is newer than a load that started at `stamp` can
+ * know: a change of it waits in the queue, is on its way, or was made since the load started.
+ * A load must not undo such a change, nor bring back an event deleted or an invitation
+ * answered here.
+ */
+export const isNewerHere = (state: RootState, id: string, stamp: number): boolean =>
+  hasPendingChange(state, id) || changedSince(stamp, id);
 
 const IOS_EPOCH_MS = Date.UTC(2001, 0, 1);
 

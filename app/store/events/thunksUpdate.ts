@@ -2,7 +2,7 @@ import { device } from '@/platform';
 import { apiClient } from '@/services/api';
 import { syncLocalEventsIfEnable, type SaveType } from '@/services/calendar';
 import { clearReminders, createReminders } from '@/services/reminders';
-import { settleOfflineAction } from '@/store/offline/queueing';
+import { queueRecordChange, settleOfflineAction } from '@/store/offline/queueing';
 import { changeTargetOf, hasQueuedCreation } from '@/store/offline/rules';
 import { removeOfflineAction } from '@/store/offline/slice';
 import { UPDATE_EVENT } from '@/store/offline/types';
@@ -11,7 +11,7 @@ import type { StoreApi } from '@/store/types';
 
 import { setEvent } from './slice';
 import { inTurn, takeTurn } from './thunksOrder';
-import { entryOf, queueRecordChange, unmarkSettled } from './thunksQueue';
+import { entryOf, unmarkSettled } from './thunksQueue';
 import {
   alertFailure,
   failureOf,

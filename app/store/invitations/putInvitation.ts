@@ -22,8 +22,9 @@ import {
 } from '@/store/events/thunksShared';
 import type { Event } from '@/store/events/types';
 import { settleOfflineAction } from '@/store/offline/queueing';
+import { answerEventId, queuedAnswerOf } from '@/store/offline/rules';
 import { queueChange, removeOfflineAction } from '@/store/offline/slice';
-import { PUT_INVITATION, type OfflineAction } from '@/store/offline/types';
+import { PUT_INVITATION } from '@/store/offline/types';
 import { createAppAsyncThunk } from '@/store/thunk';
 import type { AppDispatch, StoreApi } from '@/store/types';
 
@@ -41,8 +42,7 @@ type Result = Outcome<undefined>;
 const DONE: Result = { value: undefined };
 const PATH = '/user/events/{id}/invitations/{action}';
 
-const eventIdOf = (invitation: Invitation): string =>
-  invitation.eventId || invitation.event?.id || '';
+const eventIdOf = (invitation: Invitation): string => answerEventId(invitation) ?? '';
 
 /** The user's own invitation as an accepted event carries it. */
 function acceptedFields(invitation: Invitation, mark?: string): Event['invitation'] {
@@ -69,20 +69,6 @@ export function updateInvitationsWithoutConnection(
   if (isFromOfflineQueue) return;
   const answer = { data: payload.data, action: payload.action };
   dispatch(queueChange({ kind: 'answer', answer, offlineActionId }));
-}
-
-/** The answer to this invitation waiting in the queue, if any. */
-function waitingAnswer(api: StoreApi, data: Invitation): OfflineAction | undefined {
-  const eventId = eventIdOf(data);
-  const answers = api
-    .getState()
-    .offline.offlineActions.filter(
-      (entry) =>
-        entry.type === PUT_INVITATION &&
-        ((data.offlineActionId && entry.payload.offlineActionId === data.offlineActionId) ||
-          eventIdOf(entry.payload.data) === eventId),
-    );
-  return answers[answers.length - 1];
 }
 
 /** The local effects of a first answer, before anything is sent. */
@@ -148,7 +134,9 @@ async function send(
   { answer, queueId, session, replayed }: Sending,
 ): Promise<Result> {
   const eventId = eventIdOf(answer.data);
-  const older = replayed ? undefined : waitingAnswer(api, answer.data);
+  const older = replayed
+    ? undefined
+    : queuedAnswerOf(api.getState().offline.offlineActions, answer.data);
   const sameSession = async () => (await currentSession()) === (await session);
   const isQueued = () => Boolean(replayed && entryOf(api.getState(), queueId, PUT_INVITATION));
   let body: unknown;

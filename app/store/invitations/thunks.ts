@@ -3,11 +3,11 @@ import { syncLocalEventsIfEnable } from '@/services/calendar';
 import { setIconBadge } from '@/services/utils';
 import { removeEventsByIds } from '@/store/events/slice';
 import { readInvitationList } from '@/store/events/thunksAnswers';
-import { changeClock, changedSince } from '@/store/events/thunksOrder';
+import { changeClock } from '@/store/events/thunksOrder';
 import {
   assertSession,
   currentSession,
-  hasPendingChange,
+  isNewerHere,
   rejectionOf,
   storedEvent,
 } from '@/store/events/thunksShared';
@@ -23,10 +23,7 @@ import type { Invitation } from './types';
  * arrives, and they must not come back.
  */
 const unanswered = (state: RootState, list: Invitation[], stamp: number) =>
-  list.filter(
-    (invitation) =>
-      !hasPendingChange(state, invitation.eventId) && !changedSince(stamp, invitation.eventId),
-  );
+  list.filter((invitation) => !isNewerHere(state, invitation.eventId, stamp));
 
 /**
  * Loads the invitations to dated events. Sets the app-icon badge to their number plus the

@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { setEvent } from '@/store/events/slice';
+import { newId, storedEvent, withoutMark } from '@/store/events/thunksShared';
 import type { Event } from '@/store/events/types';
 import type { StoreApi } from '@/store/types';
 
@@ -26,21 +27,47 @@ export function createEventWithoutConnection(
 }
 
 /**
- * An event changed offline: the change waiting for it (a create stays a create) takes the
- * record; with none waiting, an update is queued. The stored record carries the entry's id.
- * Returns that id.
+ * Sets (or, with none, removes) the mark of the stored record, keeping its newest fields. A
+ * record that is not stored (deleted meanwhile) stays away.
+ */
+export function markStored({ dispatch, getState }: StoreApi, id: string, mark?: string): void {
+  const stored = storedEvent(getState(), id);
+  if (!stored || stored.offlineActionId === mark) return;
+  dispatch(setEvent(mark ? { ...stored, offlineActionId: mark } : withoutMark(stored)));
+}
+
+/**
+ * Queues a change of the record for a later replay: the change waiting for it (a create stays
+ * a create) takes the record, else a new update entry does, under `offlineActionId` when given.
+ * The stored record keeps its fields and carries the entry's id. Returns that id.
+ */
+export function queueRecordChange(api: StoreApi, record: Event, offlineActionId?: string): string {
+  const target = changeTargetOf(api.getState().offline.offlineActions, record);
+  const id = target?.payload.offlineActionId ?? offlineActionId ?? newId();
+  api.dispatch(
+    queueChange({
+      kind: 'update',
+      record: { ...record, offlineActionId: id },
+      offlineActionId: id,
+    }),
+  );
+  const holder = changeTargetOf(api.getState().offline.offlineActions, record);
+  const mark = holder?.payload.offlineActionId ?? id;
+  markStored(api, record.id, mark);
+  return mark;
+}
+
+/**
+ * An event changed offline: stored as given, then queued as `queueRecordChange` queues it.
+ * Returns the id of the entry that holds it.
  */
 export function updateEventWithoutConnection(
-  { dispatch, getState }: StoreApi,
+  api: StoreApi,
   record: Event,
-  offlineActionId: string = uuidv4(),
+  offlineActionId?: string,
 ): string {
-  const target = changeTargetOf(getState().offline.offlineActions, record);
-  const id = target?.payload.offlineActionId ?? record.offlineActionId ?? offlineActionId;
-  const marked = { ...record, offlineActionId: id };
-  dispatch(setEvent(marked));
-  dispatch(queueChange({ kind: 'update', record: marked, offlineActionId: id }));
-  return id;
+  api.dispatch(setEvent(record));
+  return queueRecordChange(api, record, offlineActionId);
 }
 
 /** What waits for a record that was just changed online. */

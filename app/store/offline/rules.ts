@@ -56,8 +56,28 @@ const isChangeOf = (entry: OfflineAction, record: RecordRef): entry is EventChan
   ((Boolean(record.offlineActionId) && idOf(entry) === record.offlineActionId) ||
     (Boolean(record.id) && entry.payload.data.id === record.id));
 
-const answerEventId = (invitation: Invitation): string | undefined =>
+/** The id of the event an invitation (or a queued answer to it) is about. */
+export const answerEventId = (invitation: Invitation): string | undefined =>
   invitation.eventId || invitation.event?.id;
+
+/**
+ * A test for the queued answers to the invitation: found by its entry's id in
+ * `offlineActionId`, else by the event.
+ */
+function isAnswerTo(invitation: Invitation): (entry: OfflineAction) => entry is Answer {
+  const eventId = answerEventId(invitation);
+  const mark = invitation.offlineActionId;
+  return (entry): entry is Answer =>
+    entry.type === PUT_INVITATION &&
+    ((Boolean(mark) && idOf(entry) === mark) ||
+      (Boolean(eventId) && answerEventId(entry.payload.data) === eventId));
+}
+
+/** The answer to the invitation waiting in the queue (the last, should there be several). */
+export function queuedAnswerOf(queue: Queue, invitation: Invitation): Answer | undefined {
+  const answers = queue.filter(isAnswerTo(invitation));
+  return answers[answers.length - 1];
+}
 
 /** Appends an entry; an entry deep-equal to an earlier one is dropped. */
 export function appendEntry(queue: Queue, entry: OfflineAction): OfflineAction[] {
@@ -130,14 +150,8 @@ function rewriteAnswer(
   answer: { data: Invitation; action: InvitationAction },
   newId?: string,
 ): OfflineAction[] {
-  const eventId = answerEventId(answer.data);
-  const mark = answer.data.offlineActionId;
-  const isAnswerOf = (entry: OfflineAction): entry is Answer =>
-    entry.type === PUT_INVITATION &&
-    ((Boolean(mark) && idOf(entry) === mark) ||
-      (Boolean(eventId) && answerEventId(entry.payload.data) === eventId));
-  const answers = queue.filter(isAnswerOf);
-  const target = answers[answers.length - 1];
+  const isAnswerOf = isAnswerTo(answer.data);
+  const target = queuedAnswerOf(queue, answer.data);
   if (!target) {
     if (!newId) return [...queue];
     return appendEntry(queue, {

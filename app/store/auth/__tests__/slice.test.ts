@@ -6,9 +6,8 @@ import {
   setAuthorized,
   setDevisesCompared,
 } from '..';
-import type { AuthState } from '..';
 
-const frozen = (state: AuthState) => Object.freeze({ ...state });
+import { frozen } from '../../../../test/factories';
 
 describe('auth slice', () => {
   test('starts signed out and not compared', () => {

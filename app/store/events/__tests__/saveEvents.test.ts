@@ -2,6 +2,7 @@
 import { clearReminders } from '@/services/reminders';
 import { getEventID } from '@/services/settings';
 import { setConnectionState } from '@/store/offline/slice';
+import type { AppStore } from '@/store/store';
 
 import { simulatedDevice } from '../../../../test/device';
 import { makeEvent, makeParticipant } from '../../../../test/factories';
@@ -44,6 +45,22 @@ const draft = (fields = {}) => {
   });
   return { id: '', ...rest };
 };
+
+/** Creates a draft as the store stands (online or offline); gives the new record's id. */
+async function createdId(store: AppStore): Promise<string> {
+  const { payload } = await store.dispatch(createEvent({ data: draft() }));
+  return (payload as { id: string }).id;
+}
+
+/** A record created online whose offline edit "Offline" waits in the queue; online again. */
+async function withOfflineEdit(): Promise<{ store: AppStore; id: string }> {
+  const store = await signedInStore(local);
+  const id = await createdId(store);
+  store.dispatch(setConnectionState(false));
+  await store.dispatch(updateEvent({ data: { ...stored(store, id)!, title: 'Offline' } }));
+  store.dispatch(setConnectionState(true));
+  return { store, id };
+}
 
 describe('a create online', () => {
   test('stores the record, sends it with the guests as numbers and merges the answer', async () => {
@@ -160,8 +177,7 @@ describe('a create offline and its replay', () => {
 
   test('an edit of a queued create rewrites that create: the service gets one create', async () => {
     const store = await signedInStore(local, { online: false });
-    const { payload } = await store.dispatch(createEvent({ data: draft() }));
-    const id = (payload as { id: string }).id;
+    const id = await createdId(store);
     await store.dispatch(updateEvent({ data: { ...stored(store, id)!, title: 'Edited' } }));
     // An online edit while the create still waits sends no update either.
     store.dispatch(setConnectionState(true));
@@ -180,8 +196,7 @@ describe('a create offline and its replay', () => {
     ['a 4xx answer is given up', 409, false],
   ] as const)('a replayed create with %s', async (_name, fault, stays) => {
     const store = await signedInStore(local, { online: false });
-    const { payload } = await store.dispatch(createEvent({ data: draft() }));
-    const id = (payload as { id: string }).id;
+    const id = await createdId(store);
     const before = store.getState().offline.offlineActions;
     store.dispatch(setConnectionState(true));
     if (fault === 'drop') local.service.faults.dropNext(1);
@@ -242,26 +257,24 @@ describe('the device link of a create', () => {
 describe('an update', () => {
   test('online sends the record without its client fields; no guests sends an empty list', async () => {
     const store = await signedInStore(local);
-    const { payload } = await store.dispatch(createEvent({ data: draft() }));
-    const record = payload as { id: string };
+    const id = await createdId(store);
     local.service.clearRequests();
-    const { users: _users, ...withoutUsers } = stored(store, record.id)!;
+    const { users: _users, ...withoutUsers } = stored(store, id)!;
     const outcome = await store.dispatch(updateEvent({ data: { ...withoutUsers, title: 'New' } }));
 
     expect(outcome.type).toBe('events/updateEvent/fulfilled');
     const [request] = local.sent();
-    expect(request.path).toBe(`/user/events/${record.id}`);
+    expect(request.path).toBe(`/user/events/${id}`);
     expect(request.body).toMatchObject({ title: 'New', users: [] });
     for (const field of ['id', 'isOwner', 'kind', 'offlineActionId']) {
       expect(request.body).not.toHaveProperty(field);
     }
-    expect(stored(store, record.id)?.title).toBe('New');
+    expect(stored(store, id)?.title).toBe('New');
   });
 
   test('two offline edits leave one update entry holding the second', async () => {
     const store = await signedInStore(local);
-    const { payload } = await store.dispatch(createEvent({ data: draft() }));
-    const id = (payload as { id: string }).id;
+    const id = await createdId(store);
     store.dispatch(setConnectionState(false));
     await store.dispatch(updateEvent({ data: { ...stored(store, id)!, title: 'One' } }));
     await store.dispatch(updateEvent({ data: { ...stored(store, id)!, title: 'Two' } }));
@@ -276,12 +289,7 @@ describe('an update', () => {
   });
 
   test('a replayed update refused by the service is given up, with the error alert', async () => {
-    const store = await signedInStore(local);
-    const { payload } = await store.dispatch(createEvent({ data: draft() }));
-    const id = (payload as { id: string }).id;
-    store.dispatch(setConnectionState(false));
-    await store.dispatch(updateEvent({ data: { ...stored(store, id)!, title: 'Offline' } }));
-    store.dispatch(setConnectionState(true));
+    const { store, id } = await withOfflineEdit();
     local.service.faults.failNext(1, { status: 404, body: { id: 'error:not-found' } });
 
     expect(await replayQueue(store)).toEqual(['events/updateEvent/rejected']);
@@ -291,12 +299,7 @@ describe('an update', () => {
   });
 
   test('an online update refused keeps an older offline change of the record queued', async () => {
-    const store = await signedInStore(local);
-    const { payload } = await store.dispatch(createEvent({ data: draft() }));
-    const id = (payload as { id: string }).id;
-    store.dispatch(setConnectionState(false));
-    await store.dispatch(updateEvent({ data: { ...stored(store, id)!, title: 'Offline' } }));
-    store.dispatch(setConnectionState(true));
+    const { store, id } = await withOfflineEdit();
     local.service.faults.failNext(1, { status: 422 });
     const outcome = await store.dispatch(
       updateEvent({ data: { ...stored(store, id)!, title: 'x' } }),
