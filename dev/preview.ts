@@ -7,7 +7,9 @@ async function main() {
   if (!skipBuild) buildWeb();
   const port = Number(process.env.PORT ?? 8787);
   const service = await startLocalService({ port, staticDir: distDir, devMode: true });
-  console.log(`\nKelmio preview: ${service.url}\n(development mode: the sign-in answer carries the SMS code)`);
+  console.log(
+    `\nKelmio preview: ${service.url}\n(development mode: the sign-in answer carries the SMS code)`,
+  );
 }
 
 main().catch((error) => {

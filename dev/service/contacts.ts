@@ -1,6 +1,7 @@
 // Which phone-book numbers have accounts, and their profiles.
+import { unprocessable } from './errors';
 import { jsonBody, signedIn, type RequestContext, type Reply, type ServiceEnv } from './router';
-import { checkPhoneList, Problems, requireRecord } from './validate';
+import { checkPhoneList, Problems, requireRecord, type Json } from './validate';
 
 const KNOWN_LIMIT = 500;
 const PROFILES_LIMIT = 25;
@@ -8,7 +9,7 @@ const PROFILES_LIMIT = 25;
 /** POST /users/v2/known {phoneNumbers}: the asked numbers that have NO account, in asked order. */
 export function knownUsers(ctx: RequestContext, env: ServiceEnv): Reply {
   signedIn(ctx);
-  const numbers = phoneNumbersOf(ctx, KNOWN_LIMIT);
+  const numbers = phoneNumbersOf(requireRecord(jsonBody(ctx)), KNOWN_LIMIT);
   const withoutAccount = unique(numbers).filter((number) => !env.data.users.has(number));
   return { status: 200, body: withoutAccount };
 }
@@ -20,11 +21,9 @@ export function knownUsers(ctx: RequestContext, env: ServiceEnv): Reply {
 export function contactProfiles(ctx: RequestContext, env: ServiceEnv): Reply {
   const viewer = signedIn(ctx);
   const body = requireRecord(jsonBody(ctx));
-  const numbers = phoneNumbersOf(ctx, PROFILES_LIMIT);
+  const numbers = phoneNumbersOf(body, PROFILES_LIMIT);
   if (body.onlyLatest !== undefined && typeof body.onlyLatest !== 'boolean') {
-    const problems = new Problems();
-    problems.add('"onlyLatest" must be true or false.');
-    problems.throwIfAny();
+    throw unprocessable('"onlyLatest" must be true or false.');
   }
   let seen = env.data.profilesSeen.get(viewer.phoneNumber);
   if (!seen) {
@@ -52,8 +51,7 @@ export function contactProfiles(ctx: RequestContext, env: ServiceEnv): Reply {
   return { status: 200, body: profiles };
 }
 
-function phoneNumbersOf(ctx: RequestContext, max: number): string[] {
-  const body = requireRecord(jsonBody(ctx));
+function phoneNumbersOf(body: Json, max: number): string[] {
   const problems = new Problems();
   checkPhoneList(body, 'phoneNumbers', problems, { required: true, max });
   problems.throwIfAny();

@@ -53,10 +53,8 @@ const FIELDS: Record<EventKind, Partial<Record<FieldKey, FieldCheck>>> = {
 };
 
 export interface EventBody {
-  /** Fields given with a value. */
+  /** Fields given with a value; those given as null or "" are left out. */
   set: EventFields;
-  /** Fields given as null or "": cleared by an update. */
-  cleared: FieldKey[];
   /** The guests' numbers, when the body has `users`. */
   users?: string[];
 }
@@ -70,16 +68,13 @@ export function readEventBody(body: Json, kind: EventKind, ownerPhone: string): 
   problems.throwIfAny();
 
   const set: Record<string, unknown> = {};
-  const cleared: FieldKey[] = [];
-  for (const key of Object.keys(fields) as FieldKey[]) {
-    if (!(key in body)) continue;
-    if (isEmpty(body[key])) cleared.push(key);
-    else set[key] = structuredClone(body[key]);
+  for (const key of Object.keys(fields)) {
+    if (key in body && !isEmpty(body[key])) set[key] = structuredClone(body[key]);
   }
   const users = Array.isArray(body.users)
     ? [...new Set(body.users as string[])].filter((n) => n !== ownerPhone)
     : undefined;
-  return { set: set as EventFields, cleared, users };
+  return { set: set as EventFields, users };
 }
 
 export function checkDateOrder(fields: EventFields): void {

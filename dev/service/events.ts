@@ -92,14 +92,8 @@ function patchEvent(ctx: RequestContext, env: ServiceEnv, kind: EventKind): Repl
   const record = ownedEvent(env, user, ctx.params.id);
   if (record.kind !== kind) throw unprocessable(`"${record.id}" is not a ${kind} event.`);
   const parsed = readEventBody(requireRecord(jsonBody(ctx)), kind, user.phoneNumber);
-  const fields = { ...parsed.set };
-  checkDateOrder(fields);
-  const now = nowIso();
-  const before = record.fields;
-  record.fields = fields;
-  if (parsed.users) applyGuests(record, parsed.users, now);
-  flagChangedForGuests(record, before, now);
-  record.updatedAt = now;
+  checkDateOrder(parsed.set);
+  replaceFields(record, parsed, nowIso());
   return { status: 200, body: eventView(record, user.phoneNumber, env.data) };
 }
 
@@ -188,7 +182,7 @@ function addEvent(
   return record;
 }
 
-/** A create sent again: the body is the whole record, so it replaces the fields. */
+/** An update or a create sent again: the body is the whole record, so it replaces the fields. */
 function replaceFields(record: EventRecord, parsed: EventBody, now: string): void {
   const before = record.fields;
   record.fields = parsed.set;

@@ -154,19 +154,18 @@ export async function startLocalService(options: ServiceOptions = {}): Promise<L
 }
 
 function createState({ data }: ServiceEnv): ServiceState {
-  const events = () => [...data.events.values()].sort((a, b) => a.seq - b.seq);
   return {
     users: () => structuredClone([...data.users.values()]),
     user: (phoneNumber) => structuredClone(data.users.get(phoneNumber)),
     eventsOwnedBy: (phoneNumber) =>
-      structuredClone(events().filter((record) => record.ownerPhone === phoneNumber)),
+      structuredClone(data.eventsInOrder().filter((record) => record.ownerPhone === phoneNumber)),
     event: (id) => structuredClone(data.events.get(id)),
     eventAs(id, viewerPhone) {
       const record = data.events.get(id);
       return record ? eventView(record, viewerPhone, data) : undefined;
     },
     invitationsFor: (phoneNumber) =>
-      events().flatMap((record) =>
+      data.eventsInOrder().flatMap((record) =>
         record.participants
           .filter((p) => p.phoneNumber === phoneNumber)
           .map((p) => ({

@@ -19,9 +19,9 @@ export function listAssistantInvitations(ctx: RequestContext, env: ServiceEnv): 
 
 function pendingInvitations(ctx: RequestContext, env: ServiceEnv, kind: EventKind): Reply {
   const user = signedIn(ctx);
-  const list = [...env.data.events.values()]
+  const list = env.data
+    .eventsInOrder()
     .filter((record) => record.kind === kind && !record.deletedAt)
-    .sort((a, b) => a.seq - b.seq)
     .flatMap((record) => {
       const mine = findParticipant(record, user.phoneNumber);
       return mine?.status === 'pending' ? [invitationView(record, mine, env.data)] : [];

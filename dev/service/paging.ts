@@ -11,7 +11,9 @@ const MAX_PER_PAGE = 1000;
 /** GET /user/events-own: every event the user owns, deleted ones too (with `deletedAt`). */
 export function ownEventsPage(ctx: RequestContext, env: ServiceEnv): Reply {
   const user = signedIn(ctx);
-  const records = sorted(env).filter((record) => record.ownerPhone === user.phoneNumber);
+  const records = env.data
+    .eventsInOrder()
+    .filter((record) => record.ownerPhone === user.phoneNumber);
   return page(ctx, env, records, user.phoneNumber);
 }
 
@@ -22,7 +24,7 @@ export function ownEventsPage(ctx: RequestContext, env: ServiceEnv): Reply {
  */
 export function invitedEventsPage(ctx: RequestContext, env: ServiceEnv): Reply {
   const user = signedIn(ctx);
-  const records = sorted(env).filter((record) => {
+  const records = env.data.eventsInOrder().filter((record) => {
     const status = findParticipant(record, user.phoneNumber)?.status;
     return status === 'accepted' || status === 'declinedByOwner';
   });
@@ -42,10 +44,6 @@ function page(ctx: RequestContext, env: ServiceEnv, records: EventRecord[], view
       meta: hasMore ? { nextKey: String(items[items.length - 1].seq) } : {},
     },
   };
-}
-
-function sorted(env: ServiceEnv): EventRecord[] {
-  return [...env.data.events.values()].sort((a, b) => a.seq - b.seq);
 }
 
 function readPerPage(text: string | undefined): number {

@@ -1,7 +1,7 @@
 // Route table matching: method plus a path template whose ":name" segments are parameters.
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { badRequest, HttpError, notFound } from './errors';
+import { badRequest, HttpError, notFound, unauthorized } from './errors';
 import type { ServiceData } from './store';
 import type { UserRecord } from './types';
 
@@ -97,6 +97,6 @@ export function jsonBody(ctx: RequestContext): unknown {
 
 /** The signed-in user of a bearer route. */
 export function signedIn(ctx: RequestContext): UserRecord {
-  if (!ctx.user) throw new HttpError(401, 'error:unauthorized', ['Sign-in required.']);
+  if (!ctx.user) throw unauthorized('Sign-in required.');
   return ctx.user;
 }

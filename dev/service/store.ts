@@ -29,6 +29,11 @@ export class ServiceData {
     return this.nextSeq++;
   }
 
+  /** Every event, deleted ones included, oldest first. */
+  eventsInOrder(): EventRecord[] {
+    return [...this.events.values()].sort((a, b) => a.seq - b.seq);
+  }
+
   reset(): void {
     this.users.clear();
     this.events.clear();

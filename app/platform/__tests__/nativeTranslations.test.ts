@@ -1,4 +1,5 @@
 // The native translations that hold logic, each over a recording fake of its library.
+import * as Calendar from 'expo-calendar/legacy';
 import * as Contacts from 'expo-contacts/legacy';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
@@ -47,6 +48,13 @@ describe('permission answers', () => {
     } as Contacts.ContactsPermissionResponse);
     expect(await nativePermissions.check('contacts')).toBe('denied');
     expect(Contacts.requestPermissionsAsync).not.toHaveBeenCalled();
+    jest.mocked(Contacts.requestPermissionsAsync).mockResolvedValue({
+      status: 'granted',
+      granted: true,
+      canAskAgain: true,
+    } as Contacts.ContactsPermissionResponse);
+    expect(await nativePermissions.request('contacts')).toBe('granted');
+    expect(Calendar.requestCalendarPermissionsAsync).not.toHaveBeenCalled();
   });
 });
 
@@ -101,15 +109,20 @@ describe('SMS composer outcomes', () => {
 });
 
 describe('image picker', () => {
-  test('crops in the library, resizes to 480 x 480 and reports the byte size of the JPEG data', async () => {
+  /** The user picks a picture, which the manipulator gives back with this data. */
+  function picksPicture(base64?: string) {
     jest.mocked(ExpoImagePicker.launchImageLibraryAsync).mockResolvedValue({
       canceled: false,
       assets: [{ uri: 'file://picked.jpg', width: 900, height: 900 }],
     });
-    // "QUJDRA==" holds the four bytes "ABCD".
     jest
       .mocked(ImageManipulator.manipulateAsync)
-      .mockResolvedValue({ uri: 'file://out.jpg', width: 480, height: 480, base64: 'QUJDRA==' });
+      .mockResolvedValue({ uri: 'file://out.jpg', width: 480, height: 480, base64 });
+  }
+
+  test('crops in the library, resizes to 480 x 480 and reports the byte size of the JPEG data', async () => {
+    // "QUJDRA==" holds the four bytes "ABCD".
+    picksPicture('QUJDRA==');
     expect(await nativeImagePicker.pickFromLibrary()).toEqual({
       mediaType: 'image/jpeg',
       size: 4,
@@ -141,13 +154,7 @@ describe('image picker', () => {
   });
 
   test('a picture without data is a failure', async () => {
-    jest.mocked(ExpoImagePicker.launchImageLibraryAsync).mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'file://picked.jpg', width: 1, height: 1 }],
-    });
-    jest
-      .mocked(ImageManipulator.manipulateAsync)
-      .mockResolvedValue({ uri: 'file://out.jpg', width: 480, height: 480 });
+    picksPicture(undefined);
     await expect(nativeImagePicker.pickFromLibrary()).rejects.toThrow('could not be read');
   });
 });

@@ -1,4 +1,5 @@
 // Simulated twin of native.ts: keeps the open alerts so that tests and the web preview can answer them.
+import { createListeners } from '../listeners';
 import type { AlertButton, Alerts } from './types';
 
 export interface ShownAlert {
@@ -20,8 +21,7 @@ export interface SimulatedAlerts extends Alerts {
 export function createSimulatedAlerts(): SimulatedAlerts {
   const shown: ShownAlert[] = [];
   const pending: ShownAlert[] = [];
-  const listeners = new Set<() => void>();
-  const notify = () => listeners.forEach((l) => l());
+  const listeners = createListeners();
   return {
     shown,
     open: () => [...pending],
@@ -33,7 +33,7 @@ export function createSimulatedAlerts(): SimulatedAlerts {
       };
       shown.push(entry);
       pending.push(entry);
-      notify();
+      listeners.emit();
     },
     press: (buttonText) => {
       const entry = pending[0];
@@ -41,12 +41,9 @@ export function createSimulatedAlerts(): SimulatedAlerts {
       const button = entry.buttons.find((b) => b.text === buttonText);
       if (!button) throw new Error(`The open alert has no button "${buttonText}"`);
       pending.shift();
-      notify();
+      listeners.emit();
       button.onPress?.();
     },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.add,
   };
 }

@@ -1,4 +1,5 @@
 // Simulated twin of native.ts: an app state that tests move.
+import { createListeners } from '../listeners';
 import type { AppStateName, AppStateService } from './types';
 
 export interface SimulatedAppState extends AppStateService {
@@ -9,17 +10,14 @@ export interface SimulatedAppState extends AppStateService {
 /** A fresh app state, "active" unless given. */
 export function createSimulatedAppState(initial: AppStateName = 'active'): SimulatedAppState {
   let state = initial;
-  const listeners = new Set<(state: AppStateName) => void>();
+  const listeners = createListeners<[state: AppStateName]>();
   return {
     currentState: () => state,
-    addChangeListener: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    addChangeListener: listeners.add,
     moveTo: (next) => {
       if (next === state) return;
       state = next;
-      [...listeners].forEach((l) => l(next));
+      listeners.emit(next);
     },
   };
 }

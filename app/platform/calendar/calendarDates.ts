@@ -1,7 +1,8 @@
 // Date forms shared by both calendar implementations.
+import type { DeviceEventDetails } from './types';
 
 /** Milliseconds of an ISO 8601 duration such as "PT1439M", "PT3600S" or "P1DT2H"; null when unreadable. */
-export function parseDuration(text: string): number | null {
+function parseDuration(text: string): number | null {
   const match = /^P(?:(\d+)W)?(?:(\d+)D)?(?:T(?:(\d+)H)?(?:(\d+)M)?(?:(\d+(?:\.\d+)?)S)?)?$/.exec(
     text.trim(),
   );
@@ -9,6 +10,16 @@ export function parseDuration(text: string): number | null {
   const [, w, d, h, m, s] = match;
   const n = (v: string | undefined) => (v ? Number(v) : 0);
   return (((n(w) * 7 + n(d)) * 24 + n(h)) * 60 + n(m)) * 60000 + n(s) * 1000;
+}
+
+/** The end (ms) of an event written with an end date or, in the Android form, a duration; NaN without either. */
+export function endTime(
+  start: number,
+  { endDate, duration }: Pick<DeviceEventDetails, 'endDate' | 'duration'>,
+): number {
+  if (endDate) return Date.parse(endDate);
+  const length = duration ? parseDuration(duration) : null;
+  return length === null ? NaN : start + length;
 }
 
 const IOS_EPOCH = Date.UTC(2001, 0, 1);

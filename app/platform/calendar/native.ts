@@ -2,7 +2,7 @@
 import * as Calendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
-import { detachedIdentifier, parseDuration } from './calendarDates';
+import { detachedIdentifier, endTime } from './calendarDates';
 import type {
   CalendarService,
   CalendarWeekday,
@@ -71,13 +71,8 @@ export function toExpoEvent(
   details: DeviceEventDetails,
 ): Omit<Partial<Calendar.Event>, 'id'> {
   const start = new Date(details.startDate);
-  const length = details.duration ? parseDuration(details.duration) : null;
-  const end = details.endDate
-    ? new Date(details.endDate)
-    : length !== null
-      ? new Date(start.getTime() + length)
-      : null;
-  if (!end || Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) {
+  const end = new Date(endTime(start.getTime(), details));
+  if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) {
     throw new Error('An event needs a start and an end date or a duration');
   }
   // expo-calendar works out the Android duration column itself for series without an end.

@@ -1,5 +1,5 @@
 // The stored state of the simulated calendar and its changes (see simulated.ts).
-import { parseDuration } from './calendarDates';
+import { endTime } from './calendarDates';
 import type {
   DeviceCalendar,
   DeviceEvent,
@@ -60,12 +60,7 @@ export function compact<T extends object>(record: T): T {
 export function fieldsOf(title: string, details: DeviceEventDetails): StoredEventFields {
   const start = Date.parse(details.startDate);
   if (Number.isNaN(start)) throw new Error(`Invalid start date: ${details.startDate}`);
-  const length = details.duration ? parseDuration(details.duration) : null;
-  const end = details.endDate
-    ? Date.parse(details.endDate)
-    : length !== null
-      ? start + length
-      : NaN;
+  const end = endTime(start, details);
   if (Number.isNaN(end)) throw new Error('An event needs an end date or a duration');
   const rule = details.recurrenceRule;
   return compact({

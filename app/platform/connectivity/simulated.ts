@@ -1,4 +1,5 @@
 // Simulated twin of native.ts: a connected flag that tests switch.
+import { createListeners } from '../listeners';
 import type { Connectivity } from './types';
 
 export interface SimulatedConnectivity extends Connectivity {
@@ -10,17 +11,14 @@ export interface SimulatedConnectivity extends Connectivity {
 /** A fresh monitor, connected unless told otherwise. */
 export function createSimulatedConnectivity(initial: boolean | null = true): SimulatedConnectivity {
   let connected = initial;
-  const listeners = new Set<(isConnected: boolean | null) => void>();
+  const listeners = createListeners<[isConnected: boolean | null]>();
   return {
     isConnected: async () => connected,
-    addChangeListener: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    addChangeListener: listeners.add,
     setConnected: (next) => {
       if (next === connected) return;
       connected = next;
-      [...listeners].forEach((l) => l(next));
+      listeners.emit(next);
     },
     current: () => connected,
   };

@@ -9,12 +9,17 @@ export interface SimulatedContacts extends ContactsService {
   failNext(error?: Error): void;
 }
 
+const copy = (c: DeviceContact): DeviceContact => ({
+  ...c,
+  phoneNumbers: c.phoneNumbers.map((p) => ({ ...p })),
+});
+
 /** A phone book that answers only while `permissions` grants "contacts", as the device does. */
 export function createSimulatedContacts(
   permissions: Permissions,
   initial: DeviceContact[] = [],
 ): SimulatedContacts {
-  let book = initial.map((c) => ({ ...c, phoneNumbers: c.phoneNumbers.map((p) => ({ ...p })) }));
+  let book = initial.map(copy);
   let failure: Error | null = null;
   return {
     getAll: async () => {
@@ -26,10 +31,10 @@ export function createSimulatedContacts(
       if ((await permissions.check('contacts')) !== 'granted') {
         throw new Error('The contacts permission is not granted');
       }
-      return book.map((c) => ({ ...c, phoneNumbers: c.phoneNumbers.map((p) => ({ ...p })) }));
+      return book.map(copy);
     },
     seed: (contacts) => {
-      book = contacts.map((c) => ({ ...c, phoneNumbers: c.phoneNumbers.map((p) => ({ ...p })) }));
+      book = contacts.map(copy);
     },
     failNext: (error = new Error('Simulated contacts failure')) => {
       failure = error;

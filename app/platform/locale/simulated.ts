@@ -1,4 +1,5 @@
 // Simulated twin of native.ts: locale settings that tests change and announce.
+import { createListeners } from '../listeners';
 import type { DeviceLocale, PreferredLocale } from './types';
 
 export interface SimulatedLocaleSettings {
@@ -35,19 +36,16 @@ export function createSimulatedLocale(
     uses24HourClock: false,
     ...initial,
   };
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   return {
     getLocales: () => settings.locales,
     getRegion: () => settings.region,
     getTimeZone: () => settings.timeZone,
     uses24HourClock: () => settings.uses24HourClock,
-    addChangeListener: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    addChangeListener: listeners.add,
     change: (next) => {
       Object.assign(settings, next);
-      listeners.forEach((l) => l());
+      listeners.emit();
     },
   };
 }

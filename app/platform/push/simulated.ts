@@ -1,4 +1,5 @@
 // Simulated twin of native.ts: a test delivers messages and token refreshes.
+import { createListeners } from '../listeners';
 import type { PushMessage, PushMessaging, PushPermission } from './types';
 
 export interface SimulatedPushMessaging extends PushMessaging {
@@ -20,8 +21,8 @@ export interface SimulatedPushMessaging extends PushMessaging {
 export function createSimulatedPushMessaging(
   token = 'simulated-push-token',
 ): SimulatedPushMessaging {
-  const messageListeners = new Set<(message: PushMessage) => void>();
-  const tokenListeners = new Set<(token: string) => void>();
+  const messageListeners = createListeners<[message: PushMessage]>();
+  const tokenListeners = createListeners<[token: string]>();
   let backgroundHandler: ((message: PushMessage) => Promise<void> | void) | null = null;
   const push: SimulatedPushMessaging = {
     token,
@@ -32,22 +33,12 @@ export function createSimulatedPushMessaging(
       return push.permissionAnswer;
     },
     getToken: async () => push.token,
-    onTokenRefresh: (listener) => {
-      tokenListeners.add(listener);
-      return () => tokenListeners.delete(listener);
-    },
-    onMessage: (listener) => {
-      messageListeners.add(listener);
-      return () => messageListeners.delete(listener);
-    },
+    onTokenRefresh: tokenListeners.add,
+    onMessage: messageListeners.add,
     setBackgroundMessageHandler: (handler) => {
       backgroundHandler = handler;
     },
-    deliverForeground: (message) => {
-      const listeners = [...messageListeners];
-      listeners.forEach((l) => l(message));
-      return listeners.length;
-    },
+    deliverForeground: (message) => messageListeners.emit(message),
     deliverBackground: async (message) => {
       if (!backgroundHandler) return false;
       await backgroundHandler(message);
@@ -55,7 +46,7 @@ export function createSimulatedPushMessaging(
     },
     refreshToken: (next) => {
       push.token = next;
-      [...tokenListeners].forEach((l) => l(next));
+      tokenListeners.emit(next);
     },
     hasBackgroundHandler: () => backgroundHandler !== null,
   };

@@ -1,4 +1,5 @@
-// Simulated twin of native.ts: an in-memory map, optionally mirrored to localStorage.
+// Simulated twin of native.ts: the simulated key-value store under its own prefix.
+import { createSimulatedKeyValueStore } from '../keyValue/simulated';
 import type { SecureStore } from './types';
 
 export interface SimulatedSecureStore extends SecureStore {
@@ -10,23 +11,11 @@ export function createSimulatedSecureStore(
   backing?: Storage,
   prefix = 'secure:',
 ): SimulatedSecureStore {
-  const data = new Map<string, string>();
-  if (backing) {
-    for (let i = 0; i < backing.length; i += 1) {
-      const k = backing.key(i);
-      if (k?.startsWith(prefix)) data.set(k.slice(prefix.length), backing.getItem(k) ?? '');
-    }
-  }
+  const store = createSimulatedKeyValueStore(backing, prefix);
   return {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
-      data.set(key, value);
-      backing?.setItem(prefix + key, value);
-    },
-    deleteItem: async (key) => {
-      data.delete(key);
-      backing?.removeItem(prefix + key);
-    },
-    dump: () => Object.fromEntries(data),
+    getItem: store.getItem,
+    setItem: store.setItem,
+    deleteItem: store.removeItem,
+    dump: store.dump,
   };
 }

@@ -3,9 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import http from 'node:http';
 
-import type { LocalService } from '../index';
-
-export const KEY = 'kelmio-dev-key';
+import { DEFAULT_API_KEY, type LocalService } from '../index';
 
 export interface CallOptions {
   token?: string;
@@ -33,7 +31,7 @@ export function call(
   options: CallOptions = {},
 ): Promise<Answer> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (options.key !== null) headers['x-api-key'] = options.key ?? KEY;
+  if (options.key !== null) headers['x-api-key'] = options.key ?? DEFAULT_API_KEY;
   if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
   const query = options.query ? `?${new URLSearchParams(options.query)}` : '';
   const payload =
