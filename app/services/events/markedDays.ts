@@ -7,13 +7,8 @@ import { LocalClock, startOfLocalDay, toFloating } from './localClock';
 import { NumberRun, presized } from './numberRun';
 import { collectOccurrences } from './occurrences';
 import { isSeries, patternOf } from './pattern';
-import { startInstant } from './startInstant';
+import { instantOf } from './startInstant';
 
-// The app's UTC texts are read without the general date parser.
-const instantOf = (text: string | undefined) => {
-  const t = startInstant(text);
-  return Number.isNaN(t) && text ? Date.parse(text) : t;
-};
 // Kept here, not imported: read for every instant.
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -71,3 +71,12 @@ export function startInstant(text: string | undefined): number {
     1;
   return ((days * 24 + hours) * 60 + minutes) * 60_000 + seconds * 1000 + millis;
 }
+
+/**
+ * The instant of any date text: the app's UTC form read by `startInstant`, any other form by
+ * the general date parser; NaN when it names no date.
+ */
+export function instantOf(text: string | undefined): number {
+  const t = startInstant(text);
+  return Number.isNaN(t) && text ? Date.parse(text) : t;
+}

@@ -1,4 +1,4 @@
-import { startInstant } from '@/services/events/startInstant';
+import { instantOf } from '@/services/events/startInstant';
 
 import type { Event } from './types';
 
@@ -21,8 +21,6 @@ export function getFutureEvents<T extends EventLike>(events: readonly T[]): T[] 
     if (!event.id || event.kind === 'assistant') return false;
     if (event.recurrence) return true;
     if (!event.endDate) return false;
-    // The app's UTC texts are read without the general date parser.
-    const end = startInstant(event.endDate);
-    return (Number.isNaN(end) ? new Date(event.endDate).getTime() : end) > now;
+    return instantOf(event.endDate) > now;
   });
 }
