@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LocalizationContext } from '@/localization';
 import { images } from '@/theme';
 
-import { countries, searchCountries, type Country } from './countries';
+import { searchCountries, type Country } from './countries';
 import { countrySelectStyles as styles } from './countrySelectStyles';
 import { ModalPanel } from './ModalPanel';
 import { TextField } from './TextField';
@@ -22,16 +22,11 @@ export function CountrySelect({ value, onSelect, style }: CountrySelectProps) {
   const { t } = useContext(LocalizationContext);
   const [isOpen, setIsOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const [rows, setRows] = useState<readonly Country[]>(countries);
-
-  const handleSearch = (text: string) => {
-    setSearch(text);
-    setRows(searchCountries(text));
-  };
+  // The empty search, as the list opens, gives every row without filtering.
+  const rows = searchCountries(search);
 
   const close = () => {
-    // The search text goes with the rows, so both agree when the list opens again.
-    setRows(countries);
+    // The list opens again with an empty search and every row.
     setSearch('');
     setIsOpen(false);
   };
@@ -67,7 +62,7 @@ export function CountrySelect({ value, onSelect, style }: CountrySelectProps) {
             label={t('CountrySelect.inputSearchLabel')}
             rightIcon={images.icSearch}
             value={search}
-            onChangeText={handleSearch}
+            onChangeText={setSearch}
             style={styles.searchField}
           />
           <FlatList

@@ -24,7 +24,6 @@ export {
   type Country,
 } from './countries';
 export { CountrySelect, type CountrySelectProps } from './CountrySelect';
-export { countrySelectStyles } from './countrySelectStyles';
 export { ModalActions, type ModalActionsProps } from './ModalActions';
 export { ModalPanel, type ModalPanelProps } from './ModalPanel';
 export { OptionRow, type OptionRowProps } from './OptionRow';

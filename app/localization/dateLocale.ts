@@ -37,6 +37,9 @@ const arabicMeridiem = (locale: LocaleData) => {
   locale.meridiem = (hour) => (hour < 12 ? 'ص' : 'م');
 };
 
+// Both Chinese scripts share the simplified-Chinese data, loaded and fitted once.
+const chineseLoader = localeLoader('zh-cn', () => require('dayjs/locale/zh-cn'));
+
 /** For each UI language but English (built in), a loader that makes its date locale available. */
 export const dateLocaleLoaders: Partial<Record<LanguageTag, LocaleLoader>> = {
   nl: localeLoader('nl', () => require('dayjs/locale/nl')),
@@ -49,8 +52,8 @@ export const dateLocaleLoaders: Partial<Record<LanguageTag, LocaleLoader>> = {
   fr: localeLoader('fr', () => require('dayjs/locale/fr')),
   it: localeLoader('it', () => require('dayjs/locale/it')),
   ja: localeLoader('ja', () => require('dayjs/locale/ja')),
-  'zh-Hans': localeLoader('zh-cn', () => require('dayjs/locale/zh-cn')),
-  'zh-Hant': localeLoader('zh-cn', () => require('dayjs/locale/zh-cn')),
+  'zh-Hans': chineseLoader,
+  'zh-Hant': chineseLoader,
 };
 
 /** Both Chinese scripts use the library's simplified-Chinese data; every other tag is its own name. */

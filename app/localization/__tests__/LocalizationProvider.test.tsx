@@ -33,6 +33,12 @@ function TabLabel() {
   );
 }
 
+const labelled = () => (
+  <LocalizationProvider>
+    <TabLabel />
+  </LocalizationProvider>
+);
+
 function preferring(...tags: string[]): void {
   simulatedDevice().locale.change({ locales: tags.map(parseLanguageTag) });
 }
@@ -48,11 +54,7 @@ beforeEach(() => {
 describe('LocalizationProvider', () => {
   test('follows the device language while the app runs, dates and calendar included', async () => {
     preferring('en-GB');
-    await render(
-      <LocalizationProvider>
-        <TabLabel />
-      </LocalizationProvider>,
-    );
+    await render(labelled());
     expect(screen.getByText('Events en en-GB')).toBeTruthy();
     expect(dayjs.locale()).toBe('en');
 
@@ -68,54 +70,40 @@ describe('LocalizationProvider', () => {
     expect(calendar.locales[calendar.defaultLocale].dayNamesShort[0]).toBe('Su');
   });
 
-  test('a German device: English texts and dates, the German region tag', async () => {
-    preferring('de-DE');
-    await render(
-      <LocalizationProvider>
-        <TabLabel />
-      </LocalizationProvider>,
-    );
-    expect(screen.getByText('Events en de-DE')).toBeTruthy();
-    expect(dayjs.locale()).toBe('en');
-  });
-
-  test('traditional Chinese: its own table, the simplified-Chinese date locale', async () => {
-    preferring('zh-Hant-TW');
-    await render(
-      <LocalizationProvider>
-        <TabLabel />
-      </LocalizationProvider>,
-    );
-    expect(screen.getByText('活動 zh-Hant zh-Hant-TW')).toBeTruthy();
-    expect(dayjs.locale()).toBe('zh-cn');
-  });
-
-  test('no preferred locale: English, and no region tag inside the provider', async () => {
-    simulatedDevice().locale.change({ locales: [] });
-    await render(
-      <LocalizationProvider>
-        <TabLabel />
-      </LocalizationProvider>,
-    );
-    expect(screen.getByText('Events en undefined')).toBeTruthy();
+  test.each([
+    [
+      'a German device: English texts and dates, the German region tag',
+      ['de-DE'],
+      'Events en de-DE',
+      'en',
+    ],
+    [
+      'traditional Chinese: its own table, the simplified-Chinese date locale',
+      ['zh-Hant-TW'],
+      '活動 zh-Hant zh-Hant-TW',
+      'zh-cn',
+    ],
+    [
+      'no preferred locale: English, and no region tag inside the provider',
+      [],
+      'Events en undefined',
+      'en',
+    ],
+  ])('%s', async (_name, tags, shown, dateLocale) => {
+    preferring(...tags);
+    await render(labelled());
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(dayjs.locale()).toBe(dateLocale);
   });
 
   test('the value changes only with the language', async () => {
     preferring('en-GB');
-    const view = await render(
-      <LocalizationProvider>
-        <TabLabel />
-      </LocalizationProvider>,
-    );
+    const view = await render(labelled());
     const first = seen[seen.length - 1];
 
     // Another draw from above, with a region change the language does not follow.
     preferring('en-US');
-    await view.rerender(
-      <LocalizationProvider>
-        <TabLabel />
-      </LocalizationProvider>,
-    );
+    await view.rerender(labelled());
     expect(seen[seen.length - 1]).toBe(first);
     expect(first.languageRegionTag).toBe('en-GB');
 
@@ -139,11 +127,7 @@ describe('LocalizationProvider', () => {
         stop();
       };
     });
-    const view = await render(
-      <LocalizationProvider>
-        <TabLabel />
-      </LocalizationProvider>,
-    );
+    const view = await render(labelled());
     expect(locale.addChangeListener).toHaveBeenCalledTimes(1);
     await view.unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);

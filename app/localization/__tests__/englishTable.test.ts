@@ -4,6 +4,7 @@ import { en } from '@/localization/locales/en';
 import type { TextTable } from '@/localization';
 
 import { english } from './expectations/english';
+import { flatten, LAYOUT_ONLY_KEYS } from './tableRules';
 
 // The layout: every section of the English table with its keys (space-separated), in order.
 const layout: Record<string, string> = {
@@ -52,24 +53,12 @@ const layout: Record<string, string> = {
   TabBar: 'events new settings',
 };
 
-// Keys of the layout that only some translated tables hold.
-const notInEnglish = [
-  'common.minute',
-  'notification.sign-in-init:new-device:title',
-  'notification.event-assistant:users-accept-event:title',
-  'notification.event-assistant:users-accept-event:message',
-  'notification.event-assistant:users-delete-event:title',
-  'notification.event-assistant:users-delete-event:message',
-];
-
 // Placeholders, line breaks and the product name's count of every text that has any (every
 // other text has none), from the English row of the table checker.
 const { placeholders, lineBreaks, kelmio: productName } = english;
 
 const table: TextTable = en;
-const entries = Object.entries(table).flatMap(([section, texts]) =>
-  Object.entries(texts).map(([key, text]) => [`${section}.${key}`, text] as const),
-);
+const entries = [...flatten(table)];
 const count = (text: string, pattern: RegExp) => text.match(pattern)?.length ?? 0;
 const withoutLinks = (text: string) => text.split(config.WEB_APP_URL).join('');
 
@@ -82,8 +71,8 @@ describe('the English table against the layout', () => {
     expect(Object.keys(table)).toHaveLength(33);
     expect(entries).toHaveLength(255);
     const keys = new Set<string>(entries.map(([key]) => key));
-    expect(notInEnglish.filter((key) => keys.has(key))).toEqual([]);
-    expect(keys.size + notInEnglish.length).toBe(261);
+    expect(LAYOUT_ONLY_KEYS.filter((key) => keys.has(key))).toEqual([]);
+    expect(keys.size + LAYOUT_ONLY_KEYS.length).toBe(261);
   });
 
   test('every value is a text', () => {

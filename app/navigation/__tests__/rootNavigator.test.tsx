@@ -15,9 +15,8 @@ import { currentRouteName, rootRoutes, shownStack, startApp } from './harness';
 const local = localServiceFixture();
 const ME = '+31611111111';
 
-/** Holds the secure store's reads until the test lets them go. */
-function holdTokenReads() {
-  const store = simulatedDevice().secureStore;
+/** Holds a store's reads until the test lets them go. */
+function holdReads(store: { getItem(key: string): Promise<string | null> }) {
   const read = store.getItem;
   const reads: string[] = [];
   let release!: () => void;
@@ -32,7 +31,7 @@ function holdTokenReads() {
 
 describe('at start', () => {
   test('with no restored sign-in and no token: the splash view while the token is read, then the welcome screen', async () => {
-    const held = holdTokenReads();
+    const held = holdReads(simulatedDevice().secureStore);
     await startApp();
     await waitFor(() => expect(held.reads).toEqual(['access_token']));
     // The splash view stands in for the whole navigation tree.
@@ -53,7 +52,7 @@ describe('at start', () => {
   });
 
   test('with a restored sign-in: the signed-in stack at once, without waiting for the token', async () => {
-    const held = holdTokenReads();
+    const held = holdReads(simulatedDevice().secureStore);
     await startApp({ restoredAuthorized: true });
     await waitFor(() => expect(shownStack()).toBe('signedIn'));
     expect(simulatedDevice().launchScreen.hideCalls).toBe(1);
@@ -70,14 +69,7 @@ describe('at start', () => {
   });
 
   test('nothing shows until the saved state is restored', async () => {
-    const keyValue = simulatedDevice().keyValue;
-    const read = keyValue.getItem;
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    keyValue.getItem = async (key) => {
-      await gate;
-      return read(key);
-    };
+    const { release } = holdReads(simulatedDevice().keyValue);
     await startApp();
     // The root navigator has not mounted: no splash view, no screen, the launch screen still up.
     expect(currentRouteName()).toBeUndefined();

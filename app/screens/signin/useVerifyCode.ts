@@ -32,10 +32,6 @@ export function useVerifyCode(params: Partial<VerifyCodeParams>) {
   // A supplied code shows until the user types; from then on the typed code is what is sent,
   // so a supplied code that the service refuses never locks the user out.
   const code = hasTyped || !suppliedCode ? typedCode : suppliedCode;
-  const codeRef = useRef(code);
-  useEffect(() => {
-    codeRef.current = code;
-  }, [code]);
 
   const submit = useCallback(async () => {
     if (isSubmitting.current) return;
@@ -54,7 +50,7 @@ export function useVerifyCode(params: Partial<VerifyCodeParams>) {
         verifyAuth({
           data: {
             firebaseAccessToken: pushToken,
-            verificationCode: codeRef.current,
+            verificationCode: code,
             phoneNumber,
             deviceKey,
           },
@@ -76,7 +72,7 @@ export function useVerifyCode(params: Partial<VerifyCodeParams>) {
       isSubmitting.current = false;
       setIsLoading(false);
     }
-  }, [dispatch, navigation, phoneNumber, deviceKey]);
+  }, [dispatch, navigation, phoneNumber, deviceKey, code]);
 
   const submitRef = useRef(submit);
   useEffect(() => {

@@ -3,7 +3,8 @@ import {
   assistantAnswerTitles,
   assistantAnswerPlacements,
 } from './assistantAnswers';
-import type { LanguageExpectation, Placement, ShareLine } from './types';
+import { addNumberKeys, shareMessage, withoutImportAndPermission } from './common';
+import type { LanguageExpectation, Placement } from './types';
 
 // Dutch, Spanish, Russian, Arabic, Hindi and Portuguese.
 
@@ -27,26 +28,14 @@ const englishEverywhere = [
   ...oneNameTitles,
 ];
 
-const addNumberKeys = [
-  'InvitePeopleModal.newNumber',
-  'InvitePeopleModal.newContact',
-  'InvitePeopleModal.addNewNumberTitle',
-];
-const withoutImportAndPermission = [...addNumberKeys, 'SyncOptionScreen', 'permissionAlert'];
-
 const codeRequestTitle = 'notification.sign-in-init:new-device:title';
 const codeRequestPlacement: Placement = {
   key: codeRequestTitle,
   before: 'notification.sign-in-init:new-device:message',
 };
 
-const linkLast = (startsWithBlank: boolean): ShareLine[] => [
-  { kind: 'text', holds: ["'{{title}}'", '{{date}}'], startsWithBlank },
-  { kind: 'empty' },
-  { kind: 'text', holds: [], endsWithBlank: true },
-  { kind: 'empty' },
-  { kind: 'link' },
-];
+const linkLast = (startsWithBlank: boolean) =>
+  shareMessage({ kind: 'text', holds: ["'{{title}}'", '{{date}}'], startsWithBlank });
 
 const securityLink = { 'permissionAlert.calendarMessage': '/security' };
 const timerLikeEnglish = /\{\{mins\}\}:\{\{secs\}\}/;

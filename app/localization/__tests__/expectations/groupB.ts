@@ -4,6 +4,7 @@ import {
   assistantAnswerPlacements as sharedAssistantPlacements,
   assistantDeletedMessage,
 } from './assistantAnswers';
+import { addNumberKeys, shareMessage, withoutImportAndPermission } from './common';
 import type { LanguageExpectation, Placement, ShareLine } from './types';
 
 // French, Italian, Japanese, Indonesian and Chinese in both scripts.
@@ -27,26 +28,11 @@ const englishEverywhere = [
   ...oneNameTitles,
 ];
 
-const addNumberKeys = [
-  'InvitePeopleModal.newNumber',
-  'InvitePeopleModal.newContact',
-  'InvitePeopleModal.addNewNumberTitle',
-];
-const withoutImportAndPermission = [...addNumberKeys, 'SyncOptionScreen', 'permissionAlert'];
-
 const assistantAnswerPlacements: Placement[] = [
   ...sharedAssistantPlacements,
   { key: assistantDeletedMessage, before: 'notification.sign-in-init:new-device:message' },
 ];
 
-// Greeting and invitation, a blank line, the request to answer, a blank line, the link.
-const shareMessage = (first: ShareLine): ShareLine[] => [
-  first,
-  { kind: 'empty' },
-  { kind: 'text', holds: [], endsWithBlank: true },
-  { kind: 'empty' },
-  { kind: 'link' },
-];
 const titleThenDate: ShareLine = { kind: 'text', holds: ["'{{title}}'", '{{date}}'] };
 const dateThenTitle: ShareLine = { kind: 'text', holds: ['{{date}}', "'{{title}}'"] };
 

@@ -2,20 +2,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, PixelRatio } from 'react-native';
 
-import { device } from '@/platform';
-
 import { simulatedDevice } from '../../../../test/device';
-import { renderSignIn, SIGNED_IN_TEXT, localServiceFixture } from './harness';
+import { localServiceFixture } from '../../../store/__tests__/localService';
+import { renderSignIn, SIGNED_IN_TEXT } from './harness';
 
-const service = localServiceFixture();
+const local = localServiceFixture();
 
 const PHONE = '+31612345678';
 
 /** The state right after a verified code: both tokens stored, not signed in yet. */
 async function openEnterName() {
-  const user = service.current.signIn(PHONE);
-  await device().secureStore.setItem('access_token', user.accessToken);
-  await device().secureStore.setItem('refresh_token', user.refreshToken);
+  await local.signIn(PHONE);
   const store = await renderSignIn({ initialRoute: 'EnterNameScreen' });
   await screen.findByText('Please provide your name and photo');
   return store;
@@ -24,13 +21,13 @@ async function openEnterName() {
 const nameField = () => screen.getByPlaceholderText('Enter Your Name');
 const nextButton = () => screen.getByRole('button', { name: 'Next' });
 const profileUpdates = () =>
-  service.current.requests.filter((r) => r.method === 'PATCH' && r.path === '/user/profile');
+  local.service.requests.filter((r) => r.method === 'PATCH' && r.path === '/user/profile');
 
 describe('the name screen', () => {
   test('loads all events while the user types', async () => {
     const store = await openEnterName();
     await waitFor(() => expect(store.getState().events.isNeedLoadAllEvents).toBe(false));
-    expect(service.current.requests.some((r) => r.path.startsWith('/user/events-own'))).toBe(true);
+    expect(local.service.requests.some((r) => r.path.startsWith('/user/events-own'))).toBe(true);
     expect(store.getState().auth.isAuthorized).toBe(false);
   });
 
@@ -76,7 +73,7 @@ describe('the name screen', () => {
   });
 
   test('a refused update shows the error and keeps the user on the screen, not signed in', async () => {
-    service.current.faults.failNext(1, {
+    local.service.faults.failNext(1, {
       status: 422,
       pathPrefix: '/user/profile',
       body: { id: 'error:unprocessable', details: [] },

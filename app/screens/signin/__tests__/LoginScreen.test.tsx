@@ -5,9 +5,10 @@ import { device } from '@/platform';
 
 import { simulatedDevice } from '../../../../test/device';
 import { TIMER } from '../constants';
-import { field, renderSignIn, sentPaths, localServiceFixture } from './harness';
+import { localServiceFixture } from '../../../store/__tests__/localService';
+import { field, renderSignIn } from './harness';
 
-const service = localServiceFixture();
+const local = localServiceFixture();
 
 const VERIFY_SUBTITLE = 'Check your SMS and enter the verification code';
 const MINUTE = 60000;
@@ -128,7 +129,7 @@ describe('the phone form', () => {
 
     await typeDialCode('+31');
     expect(screen.queryByText('Phone number is not valid')).toBeNull();
-    expect(service.current.requests).toHaveLength(0);
+    expect(local.service.requests).toHaveLength(0);
   });
 
   test('confirms the number parsed at its last edit, country code included', async () => {
@@ -144,7 +145,7 @@ describe('the phone form', () => {
     await fireEvent.press(screen.getByText('Edit'));
     expect(screen.queryByText('Confirm')).toBeNull();
     expect(field('Phone Number').props.value).toBe('06 12345678');
-    expect(service.current.requests).toHaveLength(0);
+    expect(local.service.requests).toHaveLength(0);
   });
 });
 
@@ -155,7 +156,7 @@ describe('requesting a code', () => {
   ])(
     'Continue stores the request and opens the code screen with %s',
     async (_n, devMode, shown) => {
-      service.current.setDevMode(devMode);
+      local.service.setDevMode(devMode);
       await openLogin('NL');
       await typeNumber('0612345678');
       await fireEvent.press(nextButton());
@@ -163,7 +164,7 @@ describe('requesting a code', () => {
       await fireEvent.press(await screen.findByText('Continue'));
 
       expect(await screen.findByText(VERIFY_SUBTITLE)).toBeTruthy();
-      expect(service.current.requests[0]).toMatchObject({
+      expect(local.service.requests[0]).toMatchObject({
         method: 'POST',
         path: '/sign-in/initiate',
         body: { phoneNumber: '+31612345678', deviceKey: 'simulated-device-0001' },
@@ -178,7 +179,7 @@ describe('requesting a code', () => {
   );
 
   test('a refused request shows the server error, stores nothing and stays', async () => {
-    service.current.faults.failNext(1, {
+    local.service.faults.failNext(1, {
       status: 429,
       pathPrefix: '/sign-in/initiate',
       body: { id: 'error:successful-sign-ins:exceeded', details: [] },
@@ -202,7 +203,7 @@ describe('requesting a code', () => {
     await openLogin('NL');
     await typeNumber('0612345678');
     await fireEvent.press(nextButton());
-    await service.current.stop();
+    await local.service.stop();
     await fireEvent.press(await screen.findByText('Continue'));
 
     await waitFor(() => expect(isNextEnabled()).toBe(true));
@@ -235,7 +236,7 @@ describe('resuming a pending code', () => {
     } else {
       expect(await screen.findByText('Confirm')).toBeTruthy();
     }
-    expect(service.current.requests).toHaveLength(0);
+    expect(local.service.requests).toHaveLength(0);
   });
 
   test('opening the screen with a pending code goes on at once; back shows the stored number', async () => {
@@ -252,6 +253,6 @@ describe('resuming a pending code', () => {
     expect(field('Country').props.value).toBe('Belgium');
     expect(field('Code').props.value).toBe('+32');
     expect(field('Phone Number').props.value).toBe('0470 12 34 56');
-    expect(sentPaths(service.current)).toEqual([]);
+    expect(local.sent()).toEqual([]);
   });
 });

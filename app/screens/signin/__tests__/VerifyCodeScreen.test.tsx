@@ -7,9 +7,10 @@ import { createAppStore } from '@/store/store';
 
 import type { LocalService } from '../../../../dev/service';
 import { simulatedDevice } from '../../../../test/device';
-import { renderSignIn, localServiceFixture } from './harness';
+import { localServiceFixture } from '../../../store/__tests__/localService';
+import { renderSignIn } from './harness';
 
-const service = localServiceFixture();
+const local = localServiceFixture();
 
 const PHONE = '+31612345678';
 const DEVICE_KEY = 'simulated-device-0001';
@@ -17,12 +18,12 @@ const MINUTE = 60000;
 const NAME_SUBTITLE = 'Please provide your name and photo';
 
 /** Asks the service for a code as the login screen would; gives the code it holds. */
-async function requestCode(local: LocalService, phoneNumber = PHONE): Promise<string> {
+async function requestCode(service: LocalService, phoneNumber = PHONE): Promise<string> {
   const { store } = createAppStore({ persist: false });
   const outcome = await store.dispatch(initAuth({ data: { phoneNumber, deviceKey: DEVICE_KEY } }));
   expect(outcome.type).toBe('auth/initiate/fulfilled');
-  local.clearRequests();
-  return local.state.verificationCode(phoneNumber)!;
+  service.clearRequests();
+  return service.state.verificationCode(phoneNumber)!;
 }
 
 function openVerify(params: { startVerificationTime?: number; verificationCode?: string } = {}) {
@@ -42,7 +43,7 @@ function openVerify(params: { startVerificationTime?: number; verificationCode?:
 const codeField = () => screen.getByDisplayValue(/.*/);
 const nextButton = () => screen.getByRole('button', { name: 'Next' });
 const timerText = () => screen.queryByText(/^will be available in/)?.props.children;
-const verifyRequests = () => service.current.requests.filter((r) => r.path === '/sign-in/verify');
+const verifyRequests = () => local.service.requests.filter((r) => r.path === '/sign-in/verify');
 
 describe('the countdown', () => {
   beforeEach(() => {
@@ -85,7 +86,7 @@ describe('the countdown', () => {
     await fireEvent.press(resend);
 
     await waitFor(() => expect(timerText()).toBe('will be available in 5:00 minutes'));
-    expect(service.current.requests.map((r) => [r.path, r.body])).toEqual([
+    expect(local.service.requests.map((r) => [r.path, r.body])).toEqual([
       ['/sign-in/initiate', { phoneNumber: PHONE, deviceKey: DEVICE_KEY }],
     ]);
     expect(await device().keyValue.getItem('start_verification_time')).toBe(String(resentAt));
@@ -95,7 +96,7 @@ describe('the countdown', () => {
   });
 
   test('a refused resend shows the error and leaves the link', async () => {
-    service.current.faults.failNext(1, {
+    local.service.faults.failNext(1, {
       status: 400,
       pathPrefix: '/sign-in/initiate',
       body: { id: 'error:verification-code:attempts-exceeded', details: [] },
@@ -112,7 +113,7 @@ describe('the countdown', () => {
   });
 
   test('a supplied code is sent by itself one second after the screen opened', async () => {
-    const code = await requestCode(service.current);
+    const code = await requestCode(local.service);
     await openVerify({ verificationCode: code });
     expect(codeField().props.value).toBe(code);
 
@@ -143,7 +144,7 @@ describe('submitting the code', () => {
   });
 
   test('a right code stores both tokens, ends the pending code and opens the name screen', async () => {
-    const code = await requestCode(service.current);
+    const code = await requestCode(local.service);
     await device().keyValue.setItem('start_verification_time', String(Date.now()));
     const store = await openVerify();
     await fireEvent.changeText(codeField(), code);
@@ -152,7 +153,7 @@ describe('submitting the code', () => {
     expect(await screen.findByText(NAME_SUBTITLE)).toBeTruthy();
     const tokens = simulatedDevice().secureStore.dump();
     expect(tokens).toEqual({ access_token: expect.any(String), refresh_token: expect.any(String) });
-    expect(service.current.state.user(PHONE)?.deviceKey).toBe(DEVICE_KEY);
+    expect(local.service.state.user(PHONE)?.deviceKey).toBe(DEVICE_KEY);
     expect(await device().keyValue.getItem('start_verification_time')).toBe('');
     expect(simulatedDevice().push.permissionRequests).toBe(1);
     // Signing in waits for the name.
@@ -160,7 +161,7 @@ describe('submitting the code', () => {
   });
 
   test('a wrong code shows its error and keeps the typed code for another try', async () => {
-    await requestCode(service.current);
+    await requestCode(local.service);
     await openVerify();
     await fireEvent.changeText(codeField(), '000000');
     await fireEvent.press(nextButton());
@@ -176,7 +177,7 @@ describe('submitting the code', () => {
   });
 
   test('a supplied code that is refused does not lock the user out: the typed code is sent', async () => {
-    const code = await requestCode(service.current);
+    const code = await requestCode(local.service);
     await openVerify({ verificationCode: '999999' });
     await waitFor(() => expect(simulatedDevice().alerts.shown).toHaveLength(1), { timeout: 3000 });
     expect(codeField().props.value).toBe('999999');
@@ -195,7 +196,7 @@ describe('submitting the code', () => {
     simulatedDevice().push.getToken = async () => {
       throw new Error('No push service on this device');
     };
-    await requestCode(service.current);
+    await requestCode(local.service);
     await openVerify();
     await fireEvent.changeText(codeField(), '123456');
     await fireEvent.press(nextButton());

@@ -1,4 +1,5 @@
-// Renders the sign-in screens as the app stacks them, over the real store and the local service.
+// Renders the sign-in screens as the app stacks them, over the real store; the tests point it at
+// the local service with the store tests' fixture.
 import 'react-native-gesture-handler/jestSetup';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
@@ -7,14 +8,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { config } from '@/config';
 import type { SignInStackParamList } from '@/navigation/types';
 import { isAuthorizedSelector } from '@/store/auth';
 import { useAppSelector } from '@/store/hooks';
 import { createAppStore, type AppStore } from '@/store/store';
 import type { RootState } from '@/store/types';
 
-import { startLocalService, type LocalService } from '../../../../dev/service';
 import { TestProviders } from '../../../../test/render';
 import { EnterNameScreen } from '../EnterNameScreen';
 import { LoginScreen } from '../LoginScreen';
@@ -95,30 +94,6 @@ export async function renderSignIn(options: RenderSignInOptions = {}): Promise<A
     </Provider>,
   );
   return store;
-}
-
-/** The local service for one test file, emptied before each test and pointed at by the app. */
-export function localServiceFixture(): { readonly current: LocalService } {
-  const handle: { current: LocalService } = { current: undefined as unknown as LocalService };
-  const originalUrl = config.API_URL;
-  beforeAll(async () => {
-    handle.current = await startLocalService();
-  });
-  afterAll(async () => {
-    config.API_URL = originalUrl;
-    await handle.current?.close();
-  });
-  beforeEach(async () => {
-    handle.current.reset();
-    if (!handle.current.isRunning) await handle.current.start();
-    config.API_URL = handle.current.url;
-  });
-  return handle;
-}
-
-/** The API paths the service was sent, in order. */
-export function sentPaths(service: LocalService): string[] {
-  return service.requests.map((request) => `${request.method} ${request.path}`);
 }
 
 /** The text field labelled `label`. */
