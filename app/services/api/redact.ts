@@ -44,7 +44,7 @@ export function redactBody(body: unknown): unknown {
 }
 
 /** The request headers without the bearer and the API key. */
-export function redactHeaders(headers: unknown): Record<string, unknown> | undefined {
+function redactHeaders(headers: unknown): Record<string, unknown> | undefined {
   if (typeof headers !== 'object' || headers === null) return undefined;
   const plain =
     typeof (headers as { toJSON?: unknown }).toJSON === 'function'

@@ -8,7 +8,7 @@ import { httpClient } from './client';
 import { isNetworkError } from './errors';
 import { reportRequestFailure } from './redact';
 
-export const REFRESH_SESSION_PATH = '/refresh-session';
+const REFRESH_SESSION_PATH = '/refresh-session';
 
 type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
 
@@ -56,7 +56,7 @@ export async function refreshSessionInterceptor(error: unknown): Promise<AxiosRe
     !request ||
     error.response?.status !== 401 ||
     request._retry ||
-    (request.url ?? '').includes('refresh-session')
+    (request.url ?? '').includes(REFRESH_SESSION_PATH)
   ) {
     reportRequestFailure(error);
     throw error;

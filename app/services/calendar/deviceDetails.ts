@@ -2,14 +2,12 @@
 import { Platform } from 'react-native';
 
 import type { DeviceEventDetails, SaveEventOptions } from '@/platform/calendar/types';
+import { isEmpty } from '@/services/events/serializers/empty';
 
 import { isAllDayEvent } from './allDay';
 import type { SaveLocalEventInput } from './types';
 
 type Os = typeof Platform.OS;
-
-const isEmpty = (value: unknown) =>
-  value === undefined || value === null || value === '' || value === 0 || value === false;
 
 /** Whole minutes from start to end, fractions dropped. */
 function wholeMinutes(startDate: string, endDate: string): number {

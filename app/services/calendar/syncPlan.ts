@@ -1,6 +1,7 @@
 // What one device-calendar sync run has to do, worked out from the two lists alone.
 import type { DeviceEvent } from '@/platform/calendar/types';
 import { findUpdatedEvents } from '@/services/events/compare';
+import { isEmpty } from '@/services/events/serializers/empty';
 import type { Event } from '@/store/events/types';
 
 export interface SyncPlan {
@@ -22,12 +23,9 @@ type Fields = Record<string, unknown>;
 
 const ABSENT = Symbol('absent');
 
-// Empty as the comparison form takes it: such a field is left out.
-const isEmpty = (value: unknown) =>
-  value === undefined || value === null || value === '' || value === 0 || value === false;
-
 const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : value);
 
+// The comparison form leaves an empty field out: it reads as absent.
 const orAbsent = (value: unknown) => (isEmpty(value) ? ABSENT : value);
 
 const formDescription = (event: Fields) => {

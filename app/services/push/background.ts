@@ -10,7 +10,7 @@ import { pushTarget } from './pushStore';
  * navigator, once the store has been restored (a change dispatched before restoration would
  * be overwritten by the restored records). Messages without a type are dropped.
  */
-export function backgroundMessageHandler(message: PushMessage): Promise<void> {
+function backgroundMessageHandler(message: PushMessage): Promise<void> {
   if (!message?.data?.type) return Promise.resolve();
   return whenRestored(pushTarget().persistor).then(() =>
     handleNotificationWithType(message, undefined, true),

@@ -3,14 +3,8 @@ export {
   PushNotificationServiceInit,
   registerNotifications,
   requestMessagingPermission,
-  NOTIFICATION_CHANNEL_NAME,
 } from './setup';
-export { registerBackgroundHandler, backgroundMessageHandler } from './background';
+export { registerBackgroundHandler } from './background';
 export { handleNotificationWithType, pushMessagesSettled, type PushNavigator } from './dispatcher';
-export {
-  useNotificationService,
-  startNotificationService,
-  sendRefreshedToken,
-  rootNavigator,
-} from './listener';
+export { useNotificationService, startNotificationService } from './listener';
 export { setPushTarget, pushTarget, type PushTarget } from './pushStore';

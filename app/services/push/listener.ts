@@ -8,12 +8,12 @@ import { handleNotificationWithType, type PushNavigator } from './dispatcher';
 import { registerNotifications } from './setup';
 
 /** Opens screens through the app's one navigation container. */
-export const rootNavigator: PushNavigator = { navigate: (name) => navigate(name) };
+const rootNavigator: PushNavigator = { navigate: (name) => navigate(name) };
 
 const ignore = () => undefined;
 
 /** Sends a refreshed push token to the service at once; the reply and failures are ignored. */
-export function sendRefreshedToken(token: string): void {
+function sendRefreshedToken(token: string): void {
   apiClient.updateSettings({ data: { firebaseAccessToken: token } }).catch(ignore);
 }
 

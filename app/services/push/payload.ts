@@ -3,19 +3,19 @@ import type { Event } from '@/store/events/types';
 import type { Invitation } from '@/store/invitations/types';
 
 export const NEW_DEVICE = 'sign-in-verify:new-device';
-export const EVENT_UPDATE = 'event:update';
+const EVENT_UPDATE = 'event:update';
 export const INVITATION_DELETE = 'invitation:delete';
 export const DATE_WAS_FOUND = 'event-assistant:date-was-found';
 
 /** New or changed invitations: listed in the foreground, counted in the background. */
-export const INVITATION_CHANGES = [
+const INVITATION_CHANGES = [
   'invitation:create',
   'invitation:update',
   'event-assistant:updated',
 ] as const;
 
 /** Answers to the user's own events: the service's record replaces the stored one. */
-export const EVENT_ANSWERS = [
+const EVENT_ANSWERS = [
   'invitation:accept',
   'invitation:decline',
   'event-assistant:users-accepted-event',

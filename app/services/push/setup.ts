@@ -2,7 +2,7 @@ import { device } from '@/platform';
 import { NOTIFICATION_CHANNEL_ID } from '@/services/reminders';
 
 /** The name the Android settings show for the app's one notification channel. */
-export const NOTIFICATION_CHANNEL_NAME = 'Kelmio channel';
+const NOTIFICATION_CHANNEL_NAME = 'Kelmio channel';
 
 /**
  * Sets up local notifications at start-up: asks for alert, badge and sound, delivers the

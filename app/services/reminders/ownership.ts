@@ -2,7 +2,7 @@
 import { device } from '@/platform';
 
 /** Key-value key of the map from event id to the ids of its scheduled reminders (JSON). */
-export const REMINDER_IDS_KEY = 'reminder_ids';
+const REMINDER_IDS_KEY = 'reminder_ids';
 
 export type ReminderOwners = Record<string, number[]>;
 

@@ -18,7 +18,7 @@ const QUEUE = 'reminders';
 type ReminderEvent = Pick<Event, 'id' | 'title' | 'startDate' | 'location' | 'reminders'>;
 
 /** The text of a reminder: day word, start time ("LT") and location, from "reminders.body". */
-export function reminderText(event: Pick<Event, 'startDate' | 'location'>, fireDate: Date): string {
+function reminderText(event: Pick<Event, 'startDate' | 'location'>, fireDate: Date): string {
   return translate('reminders.body', {
     day: getReminderDayLabel(event.startDate as string, fireDate),
     time: dayjs(event.startDate).format('LT'),

@@ -19,7 +19,7 @@ function detailsText(body: ServerErrorBody | undefined): string {
 }
 
 /** The text of the alert for a failure: server error id, message, details, then the fallback. */
-export function errorAlertText(error: unknown): string {
+function errorAlertText(error: unknown): string {
   const failure = (typeof error === 'object' && error !== null ? error : {}) as FailureLike;
   const body = (typeof failure.response?.data === 'object' ? failure.response.data : undefined) as
     ServerErrorBody | undefined;

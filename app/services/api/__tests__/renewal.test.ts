@@ -19,10 +19,8 @@ const secure = () => simulatedDevice().secureStore;
 
 /** A signed-in device whose bearer the service no longer accepts. */
 async function expiredSession() {
-  const { accessToken, refreshToken } = local.service.signIn(PHONE);
+  const { accessToken, refreshToken } = await local.signIn(PHONE);
   local.service.expireAccessToken(accessToken);
-  await secure().setItem('access_token', accessToken);
-  await secure().setItem('refresh_token', refreshToken);
   return { accessToken, refreshToken };
 }
 

@@ -11,12 +11,7 @@ const PHONE = '+31612345678';
 const local = localServiceFixture();
 
 /** A signed-in device: both tokens stored, as a verified sign-in leaves them. */
-async function signedIn() {
-  const { accessToken, refreshToken } = local.service.signIn(PHONE);
-  await device().secureStore.setItem('access_token', accessToken);
-  await device().secureStore.setItem('refresh_token', refreshToken);
-  return accessToken;
-}
+const signedIn = async () => (await local.signIn(PHONE)).accessToken;
 
 /** Waits for a request whatever its outcome; these tests look at what went over the wire. */
 const settled = (promise: Promise<unknown>) =>

@@ -57,34 +57,16 @@ function setUp({ appState = 'background', sync = false } = {}) {
       }),
     ),
   );
-  store.dispatch(
-    setEvent(
-      makeEvent({
-        id: 'past',
-        startDate: '2030-03-01T10:00:00.000Z',
-        endDate: '2030-03-01T11:00:00.000Z',
-      }),
-    ),
-  );
-  store.dispatch(
-    setEvent(
-      makeEvent({
-        id: 'ahead',
-        startDate: '2030-04-01T10:00:00.000Z',
-        endDate: '2030-04-01T11:00:00.000Z',
-      }),
-    ),
-  );
-  store.dispatch(
-    setEvent(
-      makeEvent({
-        id: 'assistant',
-        kind: 'assistant',
-        startDate: '2030-04-02T10:00:00.000Z',
-        endDate: '2030-04-02T11:00:00.000Z',
-      }),
-    ),
-  );
+  // The sync is handed "ahead" alone: "past" has ended and "assistant" is no plain event.
+  const events: Partial<Event>[] = [
+    { id: 'past', startDate: '2030-03-01T10:00:00.000Z' },
+    { id: 'ahead', startDate: '2030-04-01T10:00:00.000Z' },
+    { id: 'assistant', kind: 'assistant', startDate: '2030-04-02T10:00:00.000Z' },
+  ];
+  for (const fields of events) {
+    const endDate = new Date(Date.parse(fields.startDate!) + 3600_000).toISOString();
+    store.dispatch(setEvent(makeEvent({ ...fields, endDate })));
+  }
   return { store, tasks: device.backgroundTasks };
 }
 

@@ -32,6 +32,20 @@ const weekly = (fields: Partial<Event> = {}) =>
     ...fields,
   });
 
+/** The weekly series moved, for its 14 January occurrence only, to the 15th at 08:00. */
+const detachOccurrence = (seriesId: string, series: Event) => ({
+  event: {
+    ...series,
+    startDate: at('2030-01-15T08:00'),
+    endDate: at('2030-01-15T09:00'),
+    recurrence: undefined,
+    recurrenceRule: undefined,
+  },
+  localId: seriesId,
+  saveType: 'saveSingleEvent' as const,
+  exceptionDate: at('2030-01-14T18:00'),
+});
+
 async function listed() {
   const listing = await fetchAllLocalEvents(...WINDOW);
   if (!listing.readable) throw new Error(`unreadable: ${listing.reason}`);
@@ -128,13 +142,7 @@ describe.each(['ios', 'android'] as const)('series and exceptions on %s', (os) =
   test('a single-occurrence save moves that occurrence only', async () => {
     const series = weekly();
     const seriesId = (await saveLocalEvent({ event: series })) as string;
-    const moved = { ...series, startDate: at('2030-01-15T08:00'), endDate: at('2030-01-15T09:00') };
-    const id = await saveLocalEvent({
-      event: { ...moved, recurrence: undefined, recurrenceRule: undefined },
-      localId: seriesId,
-      saveType: 'saveSingleEvent',
-      exceptionDate: at('2030-01-14T18:00'),
-    });
+    const id = await saveLocalEvent(detachOccurrence(seriesId, series));
     expect(id).not.toBeNull();
     const starts = (await listed()).map((e) => e.startDate);
     expect(starts).toEqual([
@@ -164,6 +172,27 @@ describe.each(['ios', 'android'] as const)('series and exceptions on %s', (os) =
     ]);
     expect(await removeLocalEvent(id, { futureEvents: true })).toBe(true);
     expect(await listed()).toEqual([]);
+  });
+
+  test('the full record of a single-occurrence save is the detached occurrence as listed, not the series', async () => {
+    await setSyncLocalCalendar(true);
+    const series = weekly();
+    const seriesId = (await saveLocalEvent({ event: series })) as string;
+    const full = await syncLocalEventsIfEnable.save(detachOccurrence(seriesId, series), true);
+    const occurrence = (await listed()).find((e) => e.startDate === at('2030-01-15T08:00'));
+    const links = ({
+      id,
+      externalIdentifier,
+      originalId,
+      originalInstanceTime,
+    }: typeof occurrence & object) => ({
+      id,
+      externalIdentifier,
+      originalId,
+      originalInstanceTime,
+    });
+    expect(links(full as NonNullable<typeof occurrence>)).toEqual(links(occurrence!));
+    expect(full).not.toHaveProperty('recurrenceRule');
   });
 });
 
@@ -271,53 +300,3 @@ describe('the sync gate', () => {
     });
   });
 });
-
-describe.each(['ios', 'android'] as const)(
-  'the full record of a single-occurrence save on %s',
-  (os) => {
-    const originalOS = Platform.OS;
-    beforeEach(async () => {
-      Platform.OS = os;
-      calendar().setPlatform(os);
-      await setSyncLocalCalendar(true);
-    });
-    afterEach(() => {
-      Platform.OS = originalOS;
-    });
-
-    test('links the detached occurrence as the listing reports it, not the series', async () => {
-      const series = weekly();
-      const seriesId = (await saveLocalEvent({ event: series })) as string;
-      const single = {
-        ...series,
-        startDate: at('2030-01-15T08:00'),
-        endDate: at('2030-01-15T09:00'),
-        recurrence: undefined,
-        recurrenceRule: undefined,
-      };
-      const full = await syncLocalEventsIfEnable.save(
-        {
-          event: single,
-          localId: seriesId,
-          saveType: 'saveSingleEvent',
-          exceptionDate: at('2030-01-14T18:00'),
-        },
-        true,
-      );
-      const occurrence = (await listed()).find((e) => e.startDate === at('2030-01-15T08:00'));
-      const links = ({
-        id,
-        externalIdentifier,
-        originalId,
-        originalInstanceTime,
-      }: typeof occurrence & object) => ({
-        id,
-        externalIdentifier,
-        originalId,
-        originalInstanceTime,
-      });
-      expect(links(full as NonNullable<typeof occurrence>)).toEqual(links(occurrence!));
-      expect(full).not.toHaveProperty('recurrenceRule');
-    });
-  },
-);

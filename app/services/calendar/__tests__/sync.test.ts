@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { DeviceEventDetails } from '@/platform/calendar/types';
 import { setSelectedCalendars } from '@/services/settings';
 import { getFutureEvents } from '@/store/events/predicates';
 import { createEvent } from '@/store/events/thunksCreate';
@@ -9,6 +10,7 @@ import { simulatedDevice } from '../../../../test/device';
 import { makeEvent, makeUser } from '../../../../test/factories';
 import { localServiceFixture } from '../../../store/__tests__/localService';
 import {
+  requestLines as sentLines,
   serviceEvents,
   signedInStore,
   stored,
@@ -18,16 +20,9 @@ import { syncLocalEvents } from '../sync';
 
 const local = localServiceFixture();
 
-let sentBefore = 0;
-/** The API requests sent since the fixture was made (or since `forget`), as "METHOD path". */
-const requestLines = () =>
-  local
-    .sent()
-    .slice(sentBefore)
-    .map((request) => `${request.method} ${request.path}`);
-const forget = () => {
-  sentBefore = local.sent().length;
-};
+/** The API requests sent in this test (since `forget`, if called), as "METHOD path". */
+const requestLines = () => sentLines(local);
+const forget = () => local.service.clearRequests();
 
 const calendar = () => simulatedDevice().calendar;
 const HOUR = 3600_000;
@@ -43,6 +38,15 @@ const seedDeviceEvent = (title: string, hours = 30) =>
     calendarId: 'cal-1',
     startDate: inHours(hours),
     endDate: inHours(hours + 1),
+  });
+
+/** Rewrites the device copy of an app event in place, as a change made on the device. */
+const changeCopy = (event: Event, title: string, fields: Partial<DeviceEventDetails> = {}) =>
+  calendar().seedEvent(title, {
+    id: event.localId!,
+    startDate: event.startDate!,
+    endDate: event.endDate!,
+    ...fields,
   });
 
 /** A signed-in store with two own events created through the app, each with its device copy. */
@@ -64,12 +68,7 @@ async function withOwnEvents() {
 describe('changes made on the device', () => {
   test('an event changed on the device is updated in the app and on the server, not written back', async () => {
     const { store, dentist, newSaves } = await withOwnEvents();
-    calendar().seedEvent('Dentist (moved)', {
-      id: dentist.localId!,
-      startDate: dentist.startDate!,
-      endDate: dentist.endDate!,
-      location: ' Main Street 4 ',
-    });
+    changeCopy(dentist, 'Dentist (moved)', { location: ' Main Street 4 ' });
     await sync(store);
     expect(stored(store, dentist.id)).toMatchObject({
       title: 'Dentist (moved)',
@@ -116,11 +115,7 @@ describe('changes made on the device', () => {
 
   test('updates go first, then the one import, then the deletions', async () => {
     const { store, dentist, lunch } = await withOwnEvents();
-    calendar().seedEvent('Dentist (moved)', {
-      id: dentist.localId!,
-      startDate: dentist.startDate!,
-      endDate: dentist.endDate!,
-    });
+    changeCopy(dentist, 'Dentist (moved)');
     seedDeviceEvent('Yoga');
     seedDeviceEvent('Piano', 40);
     await calendar().removeEvent(lunch.localId!);
@@ -174,12 +169,7 @@ describe('a calendar that cannot be read changes nothing', () => {
     const { store, dentist, lunch } = await withOwnEvents();
     calendar().seedCalendars([{ id: 'cal-2', title: 'Work', allowsModifications: true }]);
     // The dentist's copy moves to a calendar that is not chosen; the window ends before lunch.
-    calendar().seedEvent('Dentist', {
-      id: dentist.localId!,
-      calendarId: 'cal-2',
-      startDate: dentist.startDate!,
-      endDate: dentist.endDate!,
-    });
+    changeCopy(dentist, 'Dentist', { calendarId: 'cal-2' });
     await syncLocalEvents(store.dispatch, futureOf(store))(new Date().toISOString(), inHours(1));
     expect(stored(store, dentist.id)).toBeDefined();
     expect(stored(store, lunch.id)).toBeDefined();

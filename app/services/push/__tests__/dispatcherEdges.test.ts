@@ -4,7 +4,7 @@ import { createAppStore } from '@/store/store';
 
 import { simulatedDevice } from '../../../../test/device';
 import { makeEvent, makeInvitation } from '../../../../test/factories';
-import { encodeRecord } from '../../../store/__tests__/storeHelpers';
+import { encodeRecord, flushed, readRecord } from '../../../store/__tests__/storeHelpers';
 import {
   handleNotificationWithType,
   pushMessagesSettled,
@@ -243,8 +243,8 @@ describe('the background handler and restoration', () => {
     );
     await pushMessagesSettled();
     expect(store.getState().invitations.resources).toEqual([]);
-    await persistor.flush();
-    const saved = JSON.parse((await simulatedDevice().keyValue.getItem('persist:root')) as string);
-    expect(JSON.parse(saved.invitations).resources).toEqual([]);
+    await flushed(persistor);
+    const saved = (await readRecord('root')) as { invitations: { resources: unknown[] } };
+    expect(saved.invitations.resources).toEqual([]);
   });
 });

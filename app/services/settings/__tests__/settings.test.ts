@@ -2,14 +2,10 @@ import { device } from '@/platform';
 import { simulatedDevice } from '../../../../test/device';
 import * as settings from '..';
 import {
-  getAcceptEventPoints,
   getCreateEventPoints,
   getEventID,
-  getEventsShared,
   getFrequentlyContacted,
-  getInviteEventPoints,
   getIsUpdate,
-  getOpenedApp,
   getSelectedCalendar,
   getShowedPermissionsScreens,
   getSyncLocalCalendar,
@@ -20,27 +16,12 @@ import {
   setSyncLocalCalendar,
 } from '..';
 
+import { expectEveryDefault } from './defaults';
+
 const kv = () => device().keyValue;
 
 describe('getters with nothing stored', () => {
-  test('give their defaults', async () => {
-    await expect(getSyncLocalCalendar()).resolves.toBe(false);
-    await expect(getShowedPermissionsScreens()).resolves.toBe(false);
-    await expect(getEventID()).resolves.toBe('0');
-    await expect(getIsUpdate()).resolves.toBe('0');
-    for (const get of [
-      getCreateEventPoints,
-      getInviteEventPoints,
-      getAcceptEventPoints,
-      getOpenedApp,
-      getEventsShared,
-    ]) {
-      await expect(get()).resolves.toBe('0');
-    }
-    await expect(getSelectedCalendar()).resolves.toEqual([]);
-    await expect(getFrequentlyContacted()).resolves.toEqual([]);
-    await expect(hasSelectedCalendar()).resolves.toBe(false);
-  });
+  test('give their defaults', () => expectEveryDefault());
 
   test.each([
     ['EventID', getEventID],

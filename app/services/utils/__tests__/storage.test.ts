@@ -4,6 +4,7 @@ import { device } from '@/platform';
 import * as settings from '@/services/settings';
 
 import { simulatedDevice } from '../../../../test/device';
+import { expectEveryDefault } from '../../settings/__tests__/defaults';
 import { asyncStorageClear } from '..';
 
 const keyValueKeys = Object.values(settings.storageKeys).filter(
@@ -70,22 +71,7 @@ describe.each([
     expect(simulatedDevice().keyValue.dump()).toEqual({});
     expect(simulatedDevice().secureStore.dump()).toEqual({});
     await expect(settings.getAccessToken()).resolves.toBeNull();
-    await expect(settings.getSyncLocalCalendar()).resolves.toBe(false);
-    await expect(settings.getShowedPermissionsScreens()).resolves.toBe(false);
-    await expect(settings.hasSelectedCalendar()).resolves.toBe(false);
-    await expect(settings.getSelectedCalendar()).resolves.toEqual([]);
-    await expect(settings.getFrequentlyContacted()).resolves.toEqual([]);
-    for (const get of [
-      settings.getEventID,
-      settings.getCreateEventPoints,
-      settings.getInviteEventPoints,
-      settings.getAcceptEventPoints,
-      settings.getOpenedApp,
-      settings.getEventsShared,
-      settings.getIsUpdate,
-    ]) {
-      await expect(get()).resolves.toBe('0');
-    }
+    await expectEveryDefault();
   });
 
   test('with nothing stored it succeeds', async () => {
