@@ -11,7 +11,7 @@ import {
   stopBackgroundTasks,
   tryReplayOfflineActions,
 } from '@/services/background';
-import { registerNotifications } from '@/services/push';
+import { markPushTokenSent, tryPushToken } from '@/services/push';
 import {
   getAcceptEventPoints,
   getCreateEventPoints,
@@ -77,7 +77,9 @@ const asNumber = async (read: () => Promise<string>) => {
 export async function sendDeviceSettings(store: StoreApi): Promise<void> {
   const timeZone = device().locale.getTimeZone();
   const locale = getLanguageRegionTag();
-  const firebaseAccessToken = await registerNotifications();
+  // A device without a push token still sends its settings: the token follows when it comes.
+  const firebaseAccessToken = await tryPushToken();
+  if (firebaseAccessToken) markPushTokenSent(firebaseAccessToken);
   const eventsAccepted = await asNumber(getAcceptEventPoints);
   const eventsCreated = await asNumber(getCreateEventPoints);
   const eventsInvited = await asNumber(getInviteEventPoints);

@@ -229,15 +229,6 @@ describe.each([
     },
     0,
   ],
-  [
-    'getting the push token',
-    () => {
-      simulatedDevice().push.getToken = async () => {
-        throw new Error('no token');
-      };
-    },
-    1,
-  ],
 ])('a failure of %s ends the cycle', (_case, breakIt, profileLoads) => {
   test('unmarked, nothing sent, nothing replayed', async () => {
     await local.signIn(ME);
@@ -252,6 +243,25 @@ describe.each([
         .map((r) => r.method),
     ).toEqual(Array(profileLoads).fill('GET'));
     expect(simulatedDevice().crashReporting.exceptions).toHaveLength(1);
+  });
+});
+
+describe('a device that cannot give a push token', () => {
+  test('still sends its settings, without a token, and is marked compared', async () => {
+    await local.signIn(ME);
+    simulatedDevice().push.getToken = async () => {
+      throw new Error('no Google services');
+    };
+    const { store, context } = setUp();
+    await runActivationCycle(context);
+    expect(store.getState().auth.isDevisesCompared).toBe(true);
+    const sent = await waitFor(() => {
+      const patch = local.sent().find((r) => r.path === '/user/profile' && r.method !== 'GET');
+      expect(patch).toBeDefined();
+      return patch!;
+    });
+    expect(sent.body).toMatchObject({ timeZone: expect.any(String) });
+    expect(sent.body).not.toHaveProperty('firebaseAccessToken');
   });
 });
 

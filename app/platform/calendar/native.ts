@@ -3,6 +3,15 @@ import * as Calendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
 import { detachedIdentifier, endTime } from './calendarDates';
+import {
+  ANDROID_LISTING_MARGIN_MS,
+  androidAllDayRange,
+  fromAndroidAllDay,
+  isEventNotDeleted,
+  isEventNotFound,
+  overlaps,
+  toIanaTimeZone,
+} from './nativeForms';
 import type {
   CalendarService,
   CalendarWeekday,
@@ -69,18 +78,23 @@ export function fromExpoRule(
 export function toExpoEvent(
   title: string,
   details: DeviceEventDetails,
+  os: Os = Platform.OS,
 ): Omit<Partial<Calendar.Event>, 'id'> {
   const start = new Date(details.startDate);
   const end = new Date(endTime(start.getTime(), details));
   if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) {
     throw new Error('An event needs a start and an end date or a duration');
   }
+  const allDay = details.allDay ?? false;
+  const range =
+    allDay && os === 'android'
+      ? { ...androidAllDayRange(start, end), timeZone: 'UTC' }
+      : { startDate: start, endDate: end };
   // expo-calendar works out the Android duration column itself for series without an end.
   return compact({
     title,
-    startDate: start,
-    endDate: end,
-    allDay: details.allDay ?? false,
+    ...range,
+    allDay,
     location: details.location,
     notes: details.notes ?? details.description,
     recurrenceRule: details.recurrenceRule ? toExpoRule(details.recurrenceRule) : undefined,
@@ -90,6 +104,14 @@ export function toExpoEvent(
 /** An expo-calendar event in the app's read form for the platform `os`. */
 export function fromExpoEvent(event: Calendar.Event, os: Os): DeviceEvent {
   const rule = fromExpoRule(event.recurrenceRule);
+  const isAndroidAllDay = os === 'android' && Boolean(event.allDay);
+  const dates = isAndroidAllDay
+    ? // Android keeps all-day events at UTC midnights; the app reads them in local days.
+      {
+        startDate: fromAndroidAllDay(iso(event.startDate)),
+        endDate: fromAndroidAllDay(iso(event.endDate)),
+      }
+    : { startDate: iso(event.startDate), endDate: iso(event.endDate) };
   const platformFields =
     os === 'ios'
       ? {
@@ -103,13 +125,17 @@ export function fromExpoEvent(event: Calendar.Event, os: Os): DeviceEvent {
   const read = compact({
     id: event.id,
     calendarId: event.calendarId,
-    startDate: iso(event.startDate),
-    endDate: iso(event.endDate),
+    ...dates,
     allDay: Boolean(event.allDay),
     location: event.location ?? undefined,
     url: event.url,
     notes: event.notes,
-    timeZone: event.timeZone,
+    timeZone:
+      os === 'ios'
+        ? toIanaTimeZone(event.timeZone, new Date(event.startDate))
+        : isAndroidAllDay
+          ? undefined
+          : event.timeZone,
     recurrence: rule?.frequency,
     recurrenceRule: rule,
     ...platformFields,
@@ -125,7 +151,11 @@ async function saveException(
   options: SaveEventOptions,
   os: Os,
 ) {
-  const occurrence = toExpoEvent(title, { ...details, id: undefined, recurrenceRule: undefined });
+  const occurrence = toExpoEvent(
+    title,
+    { ...details, id: undefined, recurrenceRule: undefined },
+    os,
+  );
   const instanceStartDate = iso(options.exceptionDate as string);
   if (os === 'ios') {
     return Calendar.updateEventAsync(id, occurrence, {
@@ -142,6 +172,16 @@ async function saveException(
   return Calendar.createEventAsync(series.calendarId, occurrence);
 }
 
+/** The library's event, or null where it answers "not found" (it never gives null itself). */
+async function findExpoEvent(id: string): Promise<Calendar.Event | null> {
+  try {
+    return await Calendar.getEventAsync(id);
+  } catch (error) {
+    if (isEventNotFound(error)) return null;
+    throw error;
+  }
+}
+
 /** The device calendar of expo-calendar; `os` picks the platform's form of exceptions. */
 export function createNativeCalendar(os: Os = Platform.OS): CalendarService {
   return {
@@ -156,9 +196,17 @@ export function createNativeCalendar(os: Os = Platform.OS): CalendarService {
     saveEvent: async (title, details, options = {}) => {
       if (details.id && options.exceptionDate)
         return saveException(details.id, title, details, options, os);
-      const event = toExpoEvent(title, details);
-      // An update leaves out the texts the app cleared; expo keeps a field it is not given.
+      const event = toExpoEvent(title, details, os);
       if (details.id) {
+        const existing = await findExpoEvent(details.id);
+        if (existing?.recurrenceRule?.frequency && !details.recurrenceRule) {
+          // Neither platform drops a rule through an update: the series would keep repeating.
+          // Write the copy anew in its calendar; the caller links the new id.
+          const id = await Calendar.createEventAsync(existing.calendarId, event);
+          await Calendar.deleteEventAsync(details.id, { futureEvents: true });
+          return id;
+        }
+        // An update leaves out the texts the app cleared; expo keeps a field it is not given.
         const cleared = { location: details.location ?? '', notes: event.notes ?? '' };
         return Calendar.updateEventAsync(details.id, { ...event, ...cleared });
       }
@@ -171,26 +219,40 @@ export function createNativeCalendar(os: Os = Platform.OS): CalendarService {
       return Calendar.createEventAsync(calendarId, event);
     },
     findEventById: async (id) => {
-      const event = await Calendar.getEventAsync(id);
+      const event = await findExpoEvent(id);
       return event ? fromExpoEvent(event, os) : null;
     },
     removeEvent: async (id, options: RemoveEventOptions = {}) => {
       const instanceStartDate = options.exceptionDate ? iso(options.exceptionDate) : undefined;
-      await Calendar.deleteEventAsync(id, {
-        instanceStartDate,
-        futureEvents: options.futureEvents ?? false,
-      });
+      // iOS deletes nothing and says nothing for an unknown id; ask first on both platforms.
+      if (!(await findExpoEvent(id))) return false;
+      try {
+        await Calendar.deleteEventAsync(id, {
+          instanceStartDate,
+          futureEvents: options.futureEvents ?? false,
+        });
+      } catch (error) {
+        // Android refuses a delete that removed no row: gone meanwhile counts as not found.
+        if (isEventNotDeleted(error) && !(await findExpoEvent(id))) return false;
+        throw error;
+      }
       return true;
     },
     fetchAllEvents: async (startDate, endDate, calendarIds) => {
       // expo rejects an empty calendar list; no calendar means no events.
       if (calendarIds.length === 0) return [];
+      const from = Date.parse(startDate);
+      const to = Date.parse(endDate);
+      // Android lists only what lies wholly inside the window: widen it, then keep overlaps.
+      const margin = os === 'android' ? ANDROID_LISTING_MARGIN_MS : 0;
       const events = await Calendar.getEventsAsync(
         [...calendarIds],
-        new Date(startDate),
-        new Date(endDate),
+        new Date(from - margin),
+        new Date(to + margin),
       );
-      return events.map((e) => fromExpoEvent(e, os));
+      return events
+        .map((e) => fromExpoEvent(e, os))
+        .filter((e) => overlaps(e.startDate, e.endDate, from, to));
     },
   };
 }

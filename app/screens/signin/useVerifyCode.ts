@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { device } from '@/platform';
 // The set-up module alone: the package's face also loads the app's own store.
-import { registerNotifications } from '@/services/push/setup';
+import { tryPushToken } from '@/services/push/setup';
 import { setSessionTokens, storageKeys } from '@/services/settings';
 import { showErrorAlert } from '@/services/utils';
 import { initAuth, verifyAuth } from '@/store/auth';
@@ -38,18 +38,12 @@ export function useVerifyCode(params: Partial<VerifyCodeParams>) {
     isSubmitting.current = true;
     setIsLoading(true);
     try {
-      let pushToken: string;
-      try {
-        pushToken = await registerNotifications();
-      } catch (failure) {
-        // Without a push token the code is not sent.
-        showDeviceFailure(failure);
-        return;
-      }
+      // A phone that cannot give a push token still signs in; the token is sent when it comes.
+      const pushToken = await tryPushToken();
       const outcome = await dispatch(
         verifyAuth({
           data: {
-            firebaseAccessToken: pushToken,
+            ...(pushToken ? { firebaseAccessToken: pushToken } : {}),
             verificationCode: code,
             phoneNumber,
             deviceKey,

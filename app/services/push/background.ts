@@ -2,6 +2,7 @@ import { device } from '@/platform';
 import type { PushMessage } from '@/platform/push/types';
 import { whenRestored } from '@/store/store';
 
+import { isFirstDelivery } from './delivered';
 import { handleNotificationWithType } from './dispatcher';
 import { pushTarget } from './pushStore';
 
@@ -11,7 +12,7 @@ import { pushTarget } from './pushStore';
  * be overwritten by the restored records). Messages without a type are dropped.
  */
 function backgroundMessageHandler(message: PushMessage): Promise<void> {
-  if (!message?.data?.type) return Promise.resolve();
+  if (!message?.data?.type || !isFirstDelivery(message)) return Promise.resolve();
   return whenRestored(pushTarget().persistor).then(() =>
     handleNotificationWithType(message, undefined, true),
   );

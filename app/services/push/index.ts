@@ -2,6 +2,9 @@
 export {
   PushNotificationServiceInit,
   registerNotifications,
+  tryPushToken,
+  isNewPushToken,
+  markPushTokenSent,
   requestMessagingPermission,
 } from './setup';
 export { registerBackgroundHandler } from './background';

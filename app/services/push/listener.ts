@@ -4,23 +4,30 @@ import { navigate } from '@/navigation/navigation';
 import { device } from '@/platform';
 import { apiClient } from '@/services/api';
 
+import { isFirstDelivery } from './delivered';
 import { handleNotificationWithType, type PushNavigator } from './dispatcher';
-import { registerNotifications } from './setup';
+import { isNewPushToken, markPushTokenSent, tryPushToken } from './setup';
 
 /** Opens screens through the app's one navigation container. */
 const rootNavigator: PushNavigator = { navigate: (name) => navigate(name) };
 
 const ignore = () => undefined;
 
-/** Sends a refreshed push token to the service at once; the reply and failures are ignored. */
+/**
+ * Sends a refreshed push token to the service at once; the reply and failures are ignored.
+ * The library also reports the token on every read, so only a token not sent before goes.
+ */
 function sendRefreshedToken(token: string): void {
+  if (!isNewPushToken(token)) return;
+  markPushTokenSent(token);
   apiClient.updateSettings({ data: { firebaseAccessToken: token } }).catch(ignore);
 }
 
 /**
  * Listens while the user is signed in: each refreshed push token is sent to the service, and
  * each message received in the foreground goes to the dispatcher without being waited for.
- * The token subscription starts once the token has been obtained. Gives the stop function.
+ * The token subscription starts once the token has been asked for, whether or not the device
+ * could give one: a token that comes later is sent then. Gives the stop function.
  */
 export function startNotificationService(
   navigator: () => PushNavigator | undefined = () => rootNavigator,
@@ -28,13 +35,11 @@ export function startNotificationService(
   const { push } = device();
   let isActive = true;
   let stopRefresh = ignore as () => void;
-  registerNotifications()
-    .then(() => {
-      if (isActive) stopRefresh = push.onTokenRefresh(sendRefreshedToken);
-    })
-    .catch(ignore);
+  void tryPushToken().then(() => {
+    if (isActive) stopRefresh = push.onTokenRefresh(sendRefreshedToken);
+  });
   const stopMessages = push.onMessage((message) => {
-    void handleNotificationWithType(message, navigator());
+    if (isFirstDelivery(message)) void handleNotificationWithType(message, navigator());
   });
   return () => {
     isActive = false;

@@ -39,3 +39,34 @@ export async function registerNotifications(): Promise<string> {
   }
   return device().push.getToken();
 }
+
+/**
+ * The device's push token, or null where the device cannot give one (no Google services, a
+ * refused registration): the app signs in and runs without push messages, and the token is
+ * sent once the platform reports one.
+ */
+export async function tryPushToken(): Promise<string | null> {
+  try {
+    return (await registerNotifications()) || null;
+  } catch (failure) {
+    device().crashReporting.addBreadcrumb({
+      category: 'push',
+      message: `No push token: ${failure instanceof Error ? failure.message : String(failure)}`,
+    });
+    return null;
+  }
+}
+
+// The last token the service was sent, so that a listener that reports the same token on
+// every read does not send it again.
+let lastSentToken: string | null = null;
+
+/** Whether `token` differs from the last one sent to the service. */
+export function isNewPushToken(token: string): boolean {
+  return token !== '' && token !== lastSentToken;
+}
+
+/** Remembers `token` as sent. */
+export function markPushTokenSent(token: string): void {
+  lastSentToken = token;
+}

@@ -12,7 +12,8 @@ export interface InitAuthAnswer {
 
 export interface VerifyAuthArg {
   data: {
-    firebaseAccessToken: string;
+    /** Absent where the device could give no push token. */
+    firebaseAccessToken?: string;
     verificationCode: string;
     phoneNumber: string;
     deviceKey: string;

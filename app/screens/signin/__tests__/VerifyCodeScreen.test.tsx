@@ -192,21 +192,18 @@ describe('submitting the code', () => {
     ).toEqual(['999999', code]);
   });
 
-  test('without a push token the code is not sent and the screen stays usable', async () => {
+  test('a phone that cannot give a push token still signs in, sending no token', async () => {
     simulatedDevice().push.getToken = async () => {
       throw new Error('No push service on this device');
     };
-    await requestCode(local.service);
+    const code = await requestCode(local.service);
     await openVerify();
-    await fireEvent.changeText(codeField(), '123456');
+    await fireEvent.changeText(codeField(), code);
     await fireEvent.press(nextButton());
 
-    await waitFor(() => expect(simulatedDevice().alerts.shown).toHaveLength(1));
-    expect(simulatedDevice().alerts.shown[0]).toMatchObject({
-      title: 'Error',
-      message: 'Oops, something went wrong',
-    });
-    expect(verifyRequests()).toHaveLength(0);
-    expect(screen.queryByTestId('Spinner')).toBeNull();
+    expect(await screen.findByText(NAME_SUBTITLE)).toBeTruthy();
+    expect(verifyRequests()).toHaveLength(1);
+    expect(verifyRequests()[0].body).not.toHaveProperty('firebaseAccessToken');
+    expect(simulatedDevice().alerts.shown).toHaveLength(0);
   });
 });

@@ -10,6 +10,7 @@ import {
   pushMessagesSettled,
   registerBackgroundHandler,
   setPushTarget,
+  startNotificationService,
 } from '../index';
 import {
   BADGE_BEFORE,
@@ -246,5 +247,27 @@ describe('the background handler and restoration', () => {
     await flushed(persistor);
     const saved = (await readRecord('root')) as { invitations: { resources: unknown[] } };
     expect(saved.invitations.resources).toEqual([]);
+  });
+});
+
+describe('one message on both roads', () => {
+  // Android hands a foreground message to the background task too.
+  test.each([
+    ['the same message id is handled once', 'm-same', 1],
+    ['two messages are two', 'm-other', 2],
+  ])('%s', async (_case, secondId, steps) => {
+    const f = await pushFixture();
+    const stop = startNotificationService();
+    registerBackgroundHandler();
+    const invitation = makeInvitation({
+      eventId: 'fresh',
+      event: makeEvent({ id: 'fresh', isOwner: false }),
+    });
+    const first = { ...message('invitation:create', invitation), messageId: 'm-same' };
+    f.device.push.deliverForeground(first);
+    await f.device.push.deliverBackground({ ...first, messageId: secondId });
+    await settled();
+    expect(f.device.badge.shown()).toBe(BADGE_BEFORE + steps);
+    stop();
   });
 });

@@ -36,6 +36,33 @@ describe('while signed in', () => {
     stop();
   });
 
+  test('the same token reported again (as every read reports it) is not sent again', async () => {
+    const stop = startNotificationService();
+    await flush();
+    const { push } = simulatedDevice();
+    push.refreshToken('token-a');
+    push.refreshToken('token-a');
+    push.refreshToken('token-b');
+    await untilSent(2);
+    await flush();
+    expect(
+      profilePatches().map((r) => (r.body as { firebaseAccessToken: string }).firebaseAccessToken),
+    ).toEqual(['token-a', 'token-b']);
+    stop();
+  });
+
+  test('a device that had no token at first sends the one that comes later', async () => {
+    simulatedDevice().push.getToken = async () => {
+      throw new Error('no Google services');
+    };
+    const stop = startNotificationService();
+    await flush();
+    simulatedDevice().push.refreshToken('late-but-real');
+    await untilSent(1);
+    expect(profilePatches()).toHaveLength(1);
+    stop();
+  });
+
   test('a failed token upload is ignored', async () => {
     await local.service.stop();
     const stop = startNotificationService();
