@@ -33,7 +33,9 @@ export function createExpoCalendarFake() {
     },
     library: {
       EntityTypes: { EVENT: 'event' },
-      getCalendarsAsync: jest.fn(async () => [{ id: 'rw', title: 'Home', allowsModifications: true }]),
+      getCalendarsAsync: jest.fn(async () => [
+        { id: 'rw', title: 'Home', allowsModifications: true },
+      ]),
       getEventAsync: jest.fn(async (id: string) => {
         const found = events.get(id);
         if (!found) {

@@ -2,7 +2,10 @@ import { createNativeCalendar, fromExpoEvent, toExpoEvent } from '../native';
 import { toIanaTimeZone } from '../nativeForms';
 import { expoCalendarFake as fake } from './expoCalendarFake';
 
-jest.mock('expo-calendar/legacy', () => require('./expoCalendarFake').expoCalendarFake.library);
+jest.mock(
+  'expo-calendar/legacy',
+  () => jest.requireActual('./expoCalendarFake').expoCalendarFake.library,
+);
 
 beforeEach(() => {
   fake.reset();
@@ -90,10 +93,7 @@ describe('all-day copies on Android', () => {
 
   test('read back as the same local day', () => {
     const written = toExpoEvent('Holiday', { ...localDay, allDay: true }, 'android');
-    const read = fromExpoEvent(
-      { ...written, id: 'a', calendarId: 'rw' } as never,
-      'android',
-    );
+    const read = fromExpoEvent({ ...written, id: 'a', calendarId: 'rw' } as never, 'android');
     expect(read.startDate).toBe('2030-01-07T23:00:00.000Z');
     expect(read.endDate).toBe('2030-01-08T23:00:00.000Z');
   });
