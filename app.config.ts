@@ -4,6 +4,20 @@ import type { ExpoConfig } from 'expo/config';
 // at build time; the defaults point at the local service used by the preview.
 const env = process.env;
 
+// The background tasks' identifiers (the app's own live in app/services/background/tasks.ts);
+// iOS refuses to schedule any identifier this list does not name.
+const BACKGROUND_TASK_IDS = [
+  'com.transistorsoft.fetch',
+  'com.transistorsoft.kelmio.sendData',
+  'com.transistorsoft.kelmio.syncLocalEvents',
+];
+
+// Apps whose links the share and maps buttons open after asking whether they can.
+const ANDROID_LINK_SCHEMES = ['whatsapp', 'tg', 'geo', 'market'];
+const IOS_LINK_SCHEMES = ['whatsapp', 'tg'];
+
+const isDevelopment = env.KELMIO_ENV === 'development';
+
 const config: ExpoConfig = {
   name: 'Kelmio',
   slug: 'kelmio',
@@ -11,12 +25,80 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.kelmio.app', supportsTablet: false },
-  android: { package: 'com.kelmio.app' },
+  ios: {
+    bundleIdentifier: 'com.kelmio.app',
+    supportsTablet: false,
+    infoPlist: {
+      UIBackgroundModes: ['fetch', 'remote-notification', 'processing'],
+      BGTaskSchedulerPermittedIdentifiers: BACKGROUND_TASK_IDS,
+      LSApplicationQueriesSchemes: IOS_LINK_SCHEMES,
+    },
+  },
+  android: {
+    package: 'com.kelmio.app',
+    // Firebase's configuration, without which Android gives no push token.
+    ...(env.KELMIO_GOOGLE_SERVICES_FILE
+      ? { googleServicesFile: env.KELMIO_GOOGLE_SERVICES_FILE }
+      : {}),
+    // Brought by plugin defaults; Kelmio records no sound, takes no photos, writes no contacts.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.CAMERA',
+      'android.permission.WRITE_CONTACTS',
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: [
+    // The tokens are kept without biometrics: no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
+    'expo-localization',
+    [
+      'expo-notifications',
+      {
+        icon: './app/assets/notification-icon.png',
+        color: '#3577F6',
+        defaultChannel: 'kelmio-channel',
+        enableBackgroundRemoteNotifications: true,
+        // Release builds talk to the production push service.
+        mode: isDevelopment ? 'development' : 'production',
+      },
+    ],
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'Kelmio copies your events into the calendar you choose and reads back the changes you make there.',
+        remindersPermission: false,
+      },
+    ],
+    [
+      'expo-contacts',
+      {
+        contactsPermission:
+          'Kelmio shows the people in your phone book so that you can invite them to your events.',
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Kelmio lets you choose a photo from your library for your profile.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    [
+      '@sentry/react-native/expo',
+      {
+        url: env.SENTRY_URL ?? 'https://sentry.io/',
+        organization: env.SENTRY_ORG,
+        project: env.SENTRY_PROJECT,
+      },
+    ],
+    ['./plugins/withLinkQueries', { schemes: ANDROID_LINK_SCHEMES }],
+  ],
   extra: {
-    ENV: env.KELMIO_ENV ?? 'development',
+    // Unset, the app decides by its build: development in a debug build, production otherwise.
+    ENV: env.KELMIO_ENV ?? '',
     API_URL: env.KELMIO_API_URL ?? '',
     X_API_KEY: env.KELMIO_X_API_KEY ?? 'kelmio-dev-key',
     SENTRY_DSN: env.KELMIO_SENTRY_DSN ?? '',

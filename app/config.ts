@@ -21,7 +21,9 @@ const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
  * tests can point the app at the local service they started.
  */
 export const config: AppConfig = {
-  ENV: extra.ENV ?? 'development',
+  // A build without ENV never switches crash reporting off unnoticed: only a debug build
+  // counts as development.
+  ENV: extra.ENV || (__DEV__ ? 'development' : 'production'),
   API_URL: extra.API_URL ?? '',
   X_API_KEY: extra.X_API_KEY ?? 'kelmio-dev-key',
   SENTRY_DSN: extra.SENTRY_DSN ?? '',

@@ -275,4 +275,10 @@ for (const [name, { w, h, ops }] of Object.entries(pictures)) {
     writeFileSync(path.join(outDir, `${name}${suffix}.png`), rasterise(w, h, scale, ops));
   }
 }
+// Android's small notification icon: a white bell on transparent, 96 px (the build makes the
+// other densities from it).
+writeFileSync(
+  path.resolve(outDir, '..', 'notification-icon.png'),
+  rasterise(24, 24, 4, pictures.ic_bell.ops),
+);
 console.log(`${Object.keys(pictures).length} pictures written to ${outDir}`);

@@ -24,6 +24,21 @@ function toStatus(status: BackgroundFetchStatus): BackgroundTaskStatus {
   return status === BackgroundFetch.STATUS_DENIED ? 'denied' : 'restricted';
 }
 
+/**
+ * iOS rejects configure and start while background refresh is off, with the status as the
+ * message ("0" restricted, "1" denied): that is an answer, not a failure.
+ */
+async function statusOf(call: () => Promise<BackgroundFetchStatus>): Promise<BackgroundTaskStatus> {
+  try {
+    return toStatus(await call());
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    if (message === String(BackgroundFetch.STATUS_RESTRICTED)) return 'restricted';
+    if (message === String(BackgroundFetch.STATUS_DENIED)) return 'denied';
+    throw error;
+  }
+}
+
 function toNative<T extends BackgroundTaskSettings>({ requiredNetworkType, ...rest }: T) {
   return {
     ...rest,
@@ -34,16 +49,16 @@ function toNative<T extends BackgroundTaskSettings>({ requiredNetworkType, ...re
 export const nativeBackgroundTasks: BackgroundTasks = {
   // The service's own identifier of the periodic wake-up.
   periodicTaskId: 'react-native-background-fetch',
-  configure: async (settings, onEvent, onTimeout) =>
-    toStatus(
-      await BackgroundFetch.configure(
+  configure: (settings, onEvent, onTimeout) =>
+    statusOf(() =>
+      BackgroundFetch.configure(
         toNative(settings),
         (taskId) => void onEvent(taskId),
         (taskId) => onTimeout?.(taskId),
       ),
     ),
   scheduleTask: (request) => BackgroundFetch.scheduleTask(toNative(request)),
-  start: async () => toStatus(await BackgroundFetch.start()),
+  start: () => statusOf(() => BackgroundFetch.start()),
   stop: (taskId) => BackgroundFetch.stop(taskId),
   finish: (taskId) => BackgroundFetch.finish(taskId),
 };
