@@ -16,6 +16,9 @@ export interface AppConfig {
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
 
+// Metro defines __DEV__ in every app bundle; plain Node scripts that load app modules lack it.
+const isDebugBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+
 /**
  * The configuration in force. It is one mutable object so that the web preview and
  * tests can point the app at the local service they started.
@@ -23,7 +26,7 @@ const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
 export const config: AppConfig = {
   // A build without ENV never switches crash reporting off unnoticed: only a debug build
   // counts as development.
-  ENV: extra.ENV || (__DEV__ ? 'development' : 'production'),
+  ENV: extra.ENV || (isDebugBuild ? 'development' : 'production'),
   API_URL: extra.API_URL ?? '',
   X_API_KEY: extra.X_API_KEY ?? 'kelmio-dev-key',
   SENTRY_DSN: extra.SENTRY_DSN ?? '',
