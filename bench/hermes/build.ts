@@ -3,7 +3,7 @@
 // then Babel lowers classes and block scoping, which that Hermes build lacks.
 import { transformSync } from '@babel/core';
 import { buildSync } from 'esbuild';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -40,6 +40,7 @@ export function buildHermesBundle(platform = 'ios'): string {
     plugins: ['@babel/plugin-transform-classes', '@babel/plugin-transform-block-scoping'],
   })?.code;
   if (!lowered) throw new Error('Babel gave no code for the Hermes bundle');
+  mkdirSync(path.dirname(out), { recursive: true });
   writeFileSync(out, lowered);
   return out;
 }
