@@ -12,6 +12,7 @@ import {
   tryReplayOfflineActions,
 } from '@/services/background';
 import { markPushTokenSent, tryPushToken } from '@/services/push';
+import { currentSession, isCurrentSession, type Session } from '@/services/session';
 import {
   getAcceptEventPoints,
   getCreateEventPoints,
@@ -25,6 +26,7 @@ import {
 import { setDevisesCompared } from '@/store/auth';
 import { getSettings, updateSettings } from '@/store/profile';
 import type { DeviceSettings, Profile } from '@/store/profile';
+import { sessionBound, sessionOf } from '@/store/sessionMiddleware';
 import { signOut } from '@/store/signOut';
 import type { StoreApi } from '@/store/types';
 
@@ -59,10 +61,15 @@ const fieldOf = (payload: unknown, field: string): unknown =>
  * Raises each local counter that is lower than the profile's value. Only a profile that counts
  * created events is trusted: with `eventsCreated` absent or 0 nothing changes.
  */
-export async function mergeServerCounters(outcome: { payload?: unknown }): Promise<void> {
+export async function mergeServerCounters(
+  outcome: { payload?: unknown },
+  session: Session = currentSession(),
+): Promise<void> {
   const created = countOf(fieldOf(outcome.payload, 'eventsCreated'));
   if (!created) return;
   for (const [key, field] of counterPairs) {
+    // Signed out meanwhile: the counters of the next account are not this profile's.
+    if (!isCurrentSession(session)) return;
     const value = countOf(fieldOf(outcome.payload, field));
     if (value !== undefined) await raiseCounter(key, value);
   }
@@ -118,17 +125,23 @@ async function signOutOfMovedAccount(context: ActivationContext): Promise<void> 
  * getting the push token) ends the cycle unmarked; the next activation runs it again.
  */
 export async function runActivationCycle(context: ActivationContext): Promise<void> {
-  const { store } = context;
+  // One cycle works for the session it started in; after a sign-out it goes no further.
+  const store = sessionBound(context.store);
+  const session = sessionOf(store.dispatch);
+  const live = () => isCurrentSession(session);
   try {
     await stopBackgroundTasks();
     const outcome = await store.dispatch(getSettings());
+    if (!live()) return;
     // A rejected load carries an `ApiError`, which has no device key: it passes.
     if (await isOtherDevice(outcome.payload as Profile | undefined)) {
       await signOutOfMovedAccount(context);
       return;
     }
-    await mergeServerCounters(outcome);
+    await mergeServerCounters(outcome, session);
+    if (!live()) return;
     await sendDeviceSettings(store);
+    if (!live()) return;
     store.dispatch(setDevisesCompared(true));
     // The queue and the connection are taken afresh, after everything above has waited.
     await tryReplayOfflineActions(store);

@@ -1,4 +1,6 @@
 import { device } from '@/platform';
+import { cancelAllReminders } from '@/services/reminders';
+import { endSession } from '@/services/session';
 import { asyncStorageClear } from '@/services/utils';
 
 import { signedOut } from './actions';
@@ -6,7 +8,8 @@ import { setAuthorized } from './auth/slice';
 import type { AppDispatch } from './types';
 
 /**
- * Signs the user out: cancels the account's scheduled reminders, empties the key-value store
+ * Signs the user out: ends the session (work still running for the account writes nothing
+ * after this), cancels the account's scheduled reminders, empties the key-value store
  * and the two tokens, then empties the store's
  * memory (every slice back to its initial value, the connection flag excepted) and shows the
  * sign-in screens. Every road out of an account goes through here, so that nothing of it is
@@ -14,10 +17,12 @@ import type { AppDispatch } from './types';
  * when clearing the stores fails; that failure is reported.
  */
 export async function signOut(dispatch: AppDispatch): Promise<void> {
+  // First of all: every road still running for the account stops writing from here on.
+  endSession();
   // The account's reminders go with it: once the key-value store is cleared, nothing could find
   // them again to cancel them, and they would fire for the next account.
   try {
-    await device().notifications.cancelAll();
+    await cancelAllReminders();
   } catch (error) {
     device().crashReporting.captureException(error);
   }

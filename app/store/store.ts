@@ -3,6 +3,7 @@ import { persistStore, type Persistor } from 'redux-persist';
 
 import { unauthorizedMiddleware } from './middleware';
 import { createPersistedRootReducer } from './rootReducer';
+import { sessionMiddleware } from './sessionMiddleware';
 import type { RootState } from './types';
 
 export interface AppStoreOptions {
@@ -19,11 +20,12 @@ function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: createPersistedRootReducer(),
     preloadedState,
-    // What remains of the default middleware is the thunk support; then the sign-out.
+    // Thunks run bound to their session first; what remains of the default middleware is
+    // the thunk support; then the sign-out.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
-        unauthorizedMiddleware,
-      ),
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false })
+        .prepend(sessionMiddleware)
+        .concat(unauthorizedMiddleware),
   });
 }
 

@@ -15,6 +15,16 @@ export interface FaultSwitches {
   dropNext(count: number, options?: FaultScope): void;
   /** The next `count` matching requests are held for `ms`, then handled as usual (requests sent meanwhile overtake them). */
   delayNext(count: number, options: FaultScope & { ms: number }): void;
+  /** The next `count` matching requests are carried out, and then their connection is destroyed: the change is made, the answer lost. */
+  dropAnswerNext(count: number, options?: FaultScope): void;
+  /**
+   * The next `count` matching requests are carried out `ms` later, even when the client has
+   * given up meanwhile; no answer reaches it. With `ms` beyond the client's time-out the change
+   * lands after the client counted the request as failed.
+   */
+  applyLateNext(count: number, options: FaultScope & { ms: number }): void;
+  /** Resolves once every late request taken so far has been carried out. */
+  lateApplied(): Promise<void>;
   /** Forgets the switches that have not fired yet (requests already hanging stay so). */
   clear(): void;
   /** How many requests are being held without an answer right now. */
@@ -25,13 +35,16 @@ export type Fault =
   | { kind: 'fail'; status: number; body?: unknown }
   | { kind: 'hang' }
   | { kind: 'drop' }
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  | { kind: 'dropAnswer' }
+  | { kind: 'late'; ms: number };
 
 type Rule = { fault: Fault; remaining: number; pathPrefix?: string };
 
 export class Faults implements FaultSwitches {
   private rules: Rule[] = [];
   private readonly held = new Set<ServerResponse>();
+  private readonly pendingLate = new Set<Promise<void>>();
 
   failNext(count: number, options: FaultScope & { status: number; body?: unknown }): void {
     if (!Number.isInteger(options.status) || options.status < 100 || options.status > 599) {
@@ -53,6 +66,38 @@ export class Faults implements FaultSwitches {
       throw new Error(`delayNext: ${options.ms} is not a number of milliseconds.`);
     }
     this.add(count, { kind: 'delay', ms: options.ms }, options);
+  }
+
+  dropAnswerNext(count: number, options: FaultScope = {}): void {
+    this.add(count, { kind: 'dropAnswer' }, options);
+  }
+
+  applyLateNext(count: number, options: FaultScope & { ms: number }): void {
+    if (!Number.isFinite(options.ms) || options.ms < 0) {
+      throw new Error(`applyLateNext: ${options.ms} is not a number of milliseconds.`);
+    }
+    this.add(count, { kind: 'late', ms: options.ms }, options);
+  }
+
+  async lateApplied(): Promise<void> {
+    while (this.pendingLate.size > 0) await Promise.all(this.pendingLate);
+  }
+
+  /** Carries out a late request after `ms`; a failure of it is the request's own (no answer). */
+  late(ms: number, apply: () => void): Promise<void> {
+    const run = new Promise<void>((resolve) => {
+      setTimeout(() => {
+        try {
+          apply();
+        } catch {
+          // Refused as it would have been on time; nobody hears of it.
+        }
+        resolve();
+      }, ms);
+    });
+    this.pendingLate.add(run);
+    void run.then(() => this.pendingLate.delete(run));
+    return run;
   }
 
   clear(): void {

@@ -76,6 +76,7 @@ async function route(pipeline: Pipeline, req: IncomingMessage, res: ServerRespon
 
   const fault = pipeline.faults.take(path);
   if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+  if (fault?.kind === 'late') return pipeline.faults.late(fault.ms, () => applyWithoutAnswer());
   if (fault?.kind === 'hang') return pipeline.faults.hold(req, res);
   if (fault?.kind === 'drop') {
     req.socket.destroy();
@@ -86,19 +87,31 @@ async function route(pipeline: Pipeline, req: IncomingMessage, res: ServerRespon
     return send(res, { status: fault.status, body });
   }
 
-  const { env } = pipeline;
-  checkApiKey(req.headers, env);
-  const match = matchRoute(routes, method, path);
-  const ctx: RequestContext = {
-    method,
-    path,
-    params: match.params,
-    query,
-    headers: req.headers,
-    rawBody,
-  };
-  if (match.route.auth === 'bearer') authenticate(ctx, env);
-  send(res, match.route.handler(ctx, env));
+  function apply(): Reply {
+    const { env } = pipeline;
+    checkApiKey(req.headers, env);
+    const match = matchRoute(routes, method, path);
+    const ctx: RequestContext = {
+      method,
+      path,
+      params: match.params,
+      query,
+      headers: req.headers,
+      rawBody,
+    };
+    if (match.route.auth === 'bearer') authenticate(ctx, env);
+    return match.route.handler(ctx, env);
+  }
+  // Carried out (or refused) as usual, but no answer reaches the client.
+  function applyWithoutAnswer(): void {
+    try {
+      apply();
+    } finally {
+      req.socket.destroy();
+    }
+  }
+  if (fault?.kind === 'dropAnswer') applyWithoutAnswer();
+  else send(res, apply());
 }
 
 function send(res: ServerResponse, reply: Reply): void {

@@ -1,12 +1,13 @@
-import type { Method } from 'axios';
+import type { AxiosRequestConfig, Method } from 'axios';
 
 import { config } from '@/config';
 import { device } from '@/platform';
+import { currentSession } from '@/services/session';
 import { getAccessToken } from '@/services/settings';
 
 import { httpClient } from './client';
 import { refreshSessionInterceptor } from './refreshSession';
-import type { Operation, PathBuilder, RequestOptions } from './types';
+import type { Operation, PathBuilder, RequestOptions, SessionRequestConfig } from './types';
 
 // Installed once, when the client is first loaded, before any request can go out.
 httpClient.interceptors.response.use(undefined, refreshSessionInterceptor);
@@ -22,6 +23,8 @@ export function createRequest<T = unknown>(
   withBearer = true,
 ): Operation<T> {
   return async (options: RequestOptions = {}) => {
+    // The session the request is made for: a renewal it starts must not outlive it.
+    const session = currentSession();
     const token = await getAccessToken();
     const url = config.API_URL + (typeof path === 'function' ? path(options) : path);
     const headers: Record<string, string> = {
@@ -32,12 +35,14 @@ export function createRequest<T = unknown>(
     if (!withBearer) headers.Authorization = '';
     else if (token) headers.Authorization = `Bearer ${token}`;
     // Path parameters only shape the path; body and query go with the request.
-    return httpClient.request<T>({
+    const request: AxiosRequestConfig & SessionRequestConfig = {
       method,
       url,
       headers,
       data: options.data,
       params: options.params,
-    });
+      session,
+    };
+    return httpClient.request<T>(request);
   };
 }

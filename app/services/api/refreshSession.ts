@@ -2,15 +2,17 @@ import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } fro
 
 import { config } from '@/config';
 import { device } from '@/platform';
+import { currentSession, isCurrentSession, SessionEndedError } from '@/services/session';
 import { getAccessToken, getRefreshToken, setAccessToken } from '@/services/settings';
 
 import { httpClient } from './client';
 import { isNetworkError } from './errors';
 import { reportRequestFailure } from './redact';
+import type { SessionRequestConfig } from './types';
 
 const REFRESH_SESSION_PATH = '/refresh-session';
 
-type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+type RetriableConfig = InternalAxiosRequestConfig & SessionRequestConfig & { _retry?: boolean };
 
 // A renewal answered with a 5xx or a rate limit (429) says only that the service is unwell or
 // busy, not that the session is over: the caller gets the renewal's error and the user stays
@@ -47,7 +49,8 @@ function renew(refreshToken: string | null, accessToken: string | null) {
  * except the first 401 of a request: that one renews the session with the stored refresh
  * token, stores the new bearer and sends the request once more, whose outcome the caller gets.
  * A renewal refused with an answer rejects with the first 401; one without an answer, with a
- * 5xx or 429, or failing otherwise rejects with the renewal's own error.
+ * 5xx or 429, or failing otherwise rejects with the renewal's own error. When the user
+ * signed out since the request was made, it rejects with `SessionEndedError` and stores nothing.
  */
 export async function refreshSessionInterceptor(error: unknown): Promise<AxiosResponse> {
   const request = isAxiosError(error) ? (error.config as RetriableConfig | undefined) : undefined;
@@ -62,8 +65,16 @@ export async function refreshSessionInterceptor(error: unknown): Promise<AxiosRe
     throw error;
   }
   request._retry = true;
+  // A request of a session that has ended renews nothing: a new bearer stored now would
+  // sign the old account in again, and the replay would go out under the next one.
+  const session = request.session ?? currentSession();
+  const stillSignedIn = () => {
+    if (!isCurrentSession(session)) throw new SessionEndedError();
+  };
+  stillSignedIn();
 
   const [refreshToken, accessToken] = await readTokens();
+  stillSignedIn();
   let renewal: AxiosResponse<{ AccessToken?: unknown }>;
   try {
     renewal = await renew(refreshToken, accessToken);
@@ -82,7 +93,9 @@ export async function refreshSessionInterceptor(error: unknown): Promise<AxiosRe
     );
     throw error;
   }
+  stillSignedIn();
   request.headers.set('Authorization', `Bearer ${token}`);
   await setAccessToken(token);
+  stillSignedIn();
   return httpClient.request(request);
 }

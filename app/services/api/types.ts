@@ -44,3 +44,8 @@ export type PathBuilder = (options: RequestOptions) => string;
 
 /** One operation of the client: resolves with the answer for a 2xx status, else rejects. */
 export type Operation<T = unknown> = (options?: RequestOptions) => Promise<AxiosResponse<T>>;
+
+/** A request's configuration with the session it was made for (it never goes on the wire). */
+export interface SessionRequestConfig {
+  session?: number;
+}

@@ -4,7 +4,9 @@
 // Loading the handlers fills the table that the replay walks.
 import '@/store/offline/handlersInstall';
 import { device } from '@/platform';
+import { isCurrentSession } from '@/services/session';
 import { offlineActionHandlers, offlineActionsSelector, type OfflineAction } from '@/store/offline';
+import { sessionBound, sessionOf } from '@/store/sessionMiddleware';
 import type { StoreApi } from '@/store/types';
 
 let running: Promise<void> | null = null;
@@ -27,20 +29,25 @@ function stillQueued(store: StoreApi, entry: OfflineAction): OfflineAction | und
  * Dispatches the operation of each entry in list order, each awaited before the next. An entry
  * whose type has no operation is skipped (it stays queued); one that left the queue while the
  * walk ran was settled meanwhile and is not sent again; one rewritten meanwhile is sent as it
- * now stands. Each operation removes or keeps its own entry; a rejection does not stop the walk.
+ * now stands. Each operation removes or keeps its own entry; a rejection does not stop the walk,
+ * a sign-out does.
  * Call it through `tryReplayOfflineActions` or `replayOfflineActionsWhenFree`.
  */
 export async function replayOfflineActions(
   store: StoreApi,
   actions: readonly OfflineAction[],
 ): Promise<void> {
+  // The walk belongs to the session it started in: a sign-out ends it between two entries.
+  const api = sessionBound(store);
+  const session = sessionOf(api.dispatch);
   for (const entry of actions) {
+    if (!isCurrentSession(session)) return;
     const handler = offlineActionHandlers[entry.type];
     if (!handler) continue;
-    const current = stillQueued(store, entry);
+    const current = stillQueued(api, entry);
     if (!current) continue;
     try {
-      await store.dispatch(handler(current.payload as never));
+      await api.dispatch(handler(current.payload as never));
     } catch (error) {
       device().crashReporting.captureException(error);
     }

@@ -1,6 +1,7 @@
 // The app's only road to the device calendar: finding, listing, removing and writing copies.
 import { device } from '@/platform';
 import type { DeviceEvent, RemoveEventOptions } from '@/platform/calendar/types';
+import { currentSession, isCurrentSession } from '@/services/session';
 import { getSelectedCalendar, getSyncLocalCalendar } from '@/services/settings';
 
 import { toDeviceDetails } from './deviceDetails';
@@ -48,7 +49,10 @@ export async function fetchAllLocalEvents(
  * `exceptionDate`. Gives the copy's device id, or null when the permission is refused or the
  * write fails. A failure of the permission request itself rejects.
  */
-export async function saveLocalEvent(input: SaveLocalEventInput): Promise<string | null> {
+export async function saveLocalEvent(
+  input: SaveLocalEventInput,
+  session = currentSession(),
+): Promise<string | null> {
   if ((await requestCalendarPermission()) !== 'granted') return null;
   try {
     const { details, options } = toDeviceDetails(input);
@@ -56,6 +60,8 @@ export async function saveLocalEvent(input: SaveLocalEventInput): Promise<string
       const [first] = await getSelectedCalendar();
       if (first) details.calendarId = first;
     }
+    // Signed out meanwhile: the copy would belong to nobody.
+    if (!isCurrentSession(session)) return null;
     return await device().calendar.saveEvent(input.event.title ?? '', details, options);
   } catch {
     // A copy that cannot be written leaves the event without a device link; callers go on.
@@ -89,14 +95,16 @@ export const syncLocalEventsIfEnable = {
   /**
    * Null when sync is off (no permission asked). Otherwise writes the copy and gives, with
    * `isFullRecord`, the copy as the calendar reads it back (or {id, title} when it cannot be
-   * read back), else {id, title}; a refused permission gives {id: null, title}.
+   * read back), else {id, title}; a refused permission gives {id: null, title}. Nothing is
+   * written once `session` (the caller's, by default the current one) has ended.
    */
   async save(
     input: SaveLocalEventInput,
     isFullRecord = false,
+    session = currentSession(),
   ): Promise<DeviceEvent | SavedCopy | null> {
-    if (!(await getSyncLocalCalendar())) return null;
-    const id = await saveLocalEvent(input);
+    if (!isCurrentSession(session) || !(await getSyncLocalCalendar())) return null;
+    const id = await saveLocalEvent(input, session);
     const short: SavedCopy = { id, title: input.event.title };
     if (!isFullRecord || !id) return short;
     try {
@@ -107,9 +115,16 @@ export const syncLocalEventsIfEnable = {
       return short;
     }
   },
-  /** Removes the copy when sync is on (the calendar's answer); false when sync is off. */
-  async remove(id: string, options?: RemoveEventOptions): Promise<boolean> {
-    if (!(await getSyncLocalCalendar())) return false;
+  /**
+   * Removes the copy when sync is on (the calendar's answer); false when sync is off, or when
+   * the user signed out meanwhile.
+   */
+  async remove(
+    id: string,
+    options?: RemoveEventOptions,
+    session = currentSession(),
+  ): Promise<boolean> {
+    if (!(await getSyncLocalCalendar()) || !isCurrentSession(session)) return false;
     return removeLocalEvent(id, options);
   },
 };

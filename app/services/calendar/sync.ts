@@ -2,6 +2,8 @@
 import { serializeImportEvents } from '@/services/events/serializers';
 import { deleteEvent, importEvents, updateEvent } from '@/store/events/thunks';
 import type { Event } from '@/store/events/types';
+import { isCurrentSession } from '@/services/session';
+import { sessionOf } from '@/store/sessionMiddleware';
 import type { AppDispatch } from '@/store/types';
 
 import { fetchAllLocalEvents, findLocalEvent } from './localEvents';
@@ -27,15 +29,28 @@ async function isCopyGone(localId: string): Promise<boolean> {
   }
 }
 
+/**
+ * The dispatch bound to the session running now, as a thunk's is; the given one when it is
+ * not the store's (it then runs no thunks).
+ */
+function bindNow(dispatch: AppDispatch): AppDispatch {
+  const bound: unknown = dispatch(((own: AppDispatch) => own) as never);
+  return typeof bound === 'function' ? (bound as AppDispatch) : dispatch;
+}
+
 async function runSync(
-  dispatch: AppDispatch,
+  given: AppDispatch,
   events: readonly Event[],
   startDate: string,
   endDate: string,
 ): Promise<void> {
+  // The run belongs to the account it started for: after a sign-out it stops at its next step.
+  const dispatch = bindNow(given);
+  const session = sessionOf(dispatch);
+  const live = () => isCurrentSession(session);
   const listing = await fetchAllLocalEvents(startDate, endDate);
   // An unreadable calendar is not an empty one: nothing in it can be taken as deleted.
-  if (!listing.readable) return;
+  if (!listing.readable || !live()) return;
   const stored = storedEvents(dispatch) ?? [];
   const plan = planSync(
     listing.events,
@@ -45,8 +60,10 @@ async function runSync(
   );
 
   for (const data of plan.changed) {
+    if (!live()) return;
     await dispatch(updateEvent({ data, withoutLocalSave: true }));
   }
+  if (!live()) return;
   if (plan.fresh.length > 0) {
     await dispatch(importEvents({ data: serializeImportEvents(plan.fresh) }));
   }
@@ -55,6 +72,7 @@ async function runSync(
     const now = storedEvents(dispatch);
     if (now && !now.some((event) => event.id === data.id)) continue;
     if (!(await isCopyGone(data.localId as string))) continue;
+    if (!live()) return;
     await dispatch(deleteEvent({ data }));
   }
 }

@@ -7,6 +7,7 @@ import { mergeEvent, removeEvent, setEvent } from '@/store/events/slice';
 import type { Event } from '@/store/events/types';
 import { mergeInvitation, removeInvitation, setInvitation } from '@/store/invitations/slice';
 import type { Invitation } from '@/store/invitations/types';
+import { sessionBound, sessionOf } from '@/store/sessionMiddleware';
 import { signOut } from '@/store/signOut';
 import type { StoreApi } from '@/store/types';
 
@@ -26,6 +27,9 @@ export interface PushNavigator {
 
 const ignore = () => undefined;
 
+/** The session the message is handled for: what it writes is checked against it. */
+const forRoad = (store: StoreApi) => ({ session: sessionOf(store.dispatch) });
+
 /** The device-calendar copy of a stored event, when it has one. */
 function storedCopyId(store: StoreApi, eventId: string): string | undefined {
   return (
@@ -35,7 +39,9 @@ function storedCopyId(store: StoreApi, eventId: string): string | undefined {
 
 function removeStoredCopy(store: StoreApi, eventId: string): Promise<unknown> {
   const localId = storedCopyId(store, eventId);
-  return localId ? syncLocalEventsIfEnable.remove(localId) : Promise.resolve();
+  return localId
+    ? syncLocalEventsIfEnable.remove(localId, undefined, sessionOf(store.dispatch))
+    : Promise.resolve();
 }
 
 /** An invitation is created or changed: it replaces the user's event of that id. */
@@ -44,7 +50,7 @@ function listInvitation(store: StoreApi, invitation: Invitation): void {
   store.dispatch(removeInvitation(invitation.eventId));
   store.dispatch(removeEvent(invitation.eventId));
   store.dispatch(setInvitation(invitation));
-  clearReminders(invitation.eventId).catch(ignore);
+  clearReminders(invitation.eventId, forRoad(store)).catch(ignore);
 }
 
 /** An invitation is withdrawn: the invitation, the event, its copy and its reminders go. */
@@ -52,14 +58,14 @@ async function withdraw(store: StoreApi, eventId: string): Promise<void> {
   await removeStoredCopy(store, eventId);
   store.dispatch(removeInvitation(eventId));
   store.dispatch(removeEvent(eventId));
-  clearReminders(eventId).catch(ignore);
+  clearReminders(eventId, forRoad(store)).catch(ignore);
 }
 
 function applyEventUpdate(store: StoreApi, update: EventUpdatePayload): void {
   const { event, ...invitation } = update;
   if (update.status === 'accepted' && event) {
     store.dispatch(mergeEvent({ ...event, invitation: invitation as Invitation }));
-    if (event.kind !== 'assistant') createReminders(event).catch(ignore);
+    if (event.kind !== 'assistant') createReminders(event, forRoad(store)).catch(ignore);
     return;
   }
   store.dispatch(mergeInvitation({ ...update, new: update.new ?? {} }));
@@ -67,9 +73,9 @@ function applyEventUpdate(store: StoreApi, update: EventUpdatePayload): void {
 
 /** The assistant found a date: copy the event into the device calendar and remind. */
 async function dateWasFound(store: StoreApi, event: Event): Promise<void> {
-  const copy = await syncLocalEventsIfEnable.save({ event });
+  const copy = await syncLocalEventsIfEnable.save({ event }, false, sessionOf(store.dispatch));
   store.dispatch(mergeEvent({ ...event, status: undefined, localId: copy?.id ?? undefined }));
-  createReminders(event).catch(ignore);
+  createReminders(event, forRoad(store)).catch(ignore);
 }
 
 /** Signs out everywhere on this device, then warns the user; restarts without a screen to open. */
@@ -103,7 +109,8 @@ async function dispatchMessage(
 ): Promise<void> {
   const type = message.data?.type;
   if (!type) return;
-  const { store } = pushTarget();
+  // Bound to the session the message arrived in: a sign-out meanwhile ends its writes.
+  const store = sessionBound(pushTarget().store);
   // The new-device warning reads no payload, so a broken one does not hold it back.
   if (type === NEW_DEVICE && !isBackground) await warnNewDevice(store, navigator);
   // Checked before any other step, so a message that cannot be read changes nothing more.

@@ -2,6 +2,7 @@
 import { dayjs, translate } from '@/localization';
 import { device } from '@/platform';
 import type { ScheduledNotificationRequest } from '@/platform/notifications/types';
+import { currentSession, isCurrentSession, type Session } from '@/services/session';
 import { serialiseByKey, setEventID } from '@/services/settings';
 import type { Event } from '@/store/events/types';
 
@@ -14,6 +15,11 @@ import { allocateReminderId } from './reminderIds';
 // Every step on the schedule and its ownership map runs in the order issued, so a clear
 // issued before a create never cancels what that create schedules.
 const QUEUE = 'reminders';
+
+/** The session a call is made for; the current one by default. */
+export interface ForSession {
+  session?: Session;
+}
 
 type ReminderEvent = Pick<Event, 'id' | 'title' | 'startDate' | 'location' | 'reminders'>;
 
@@ -31,10 +37,39 @@ async function scheduledIds(): Promise<Set<number>> {
   return new Set(scheduled.map((n) => n.id));
 }
 
-async function cancelOwned(owners: ReminderOwners, eventId: string): Promise<void> {
+/** The user signed out since the step was issued: it must touch nothing more. */
+class Stale extends Error {}
+
+function check(session: Session): void {
+  if (!isCurrentSession(session)) throw new Stale();
+}
+
+/**
+ * Runs a step in the reminders' queue for the session it was issued in. A step of an ended
+ * session stops before its next write, and the sign-out's own cancel runs after it.
+ */
+function step(session: Session, run: () => Promise<void>): Promise<void> {
+  return serialiseByKey(QUEUE, async () => {
+    try {
+      check(session);
+      await run();
+    } catch (error) {
+      if (!(error instanceof Stale)) throw error;
+    }
+  });
+}
+
+async function cancelOwned(
+  owners: ReminderOwners,
+  eventId: string,
+  session: Session,
+): Promise<void> {
   const ids = owners[eventId] ?? [];
   delete owners[eventId];
-  for (const id of ids) await device().notifications.cancel(String(id));
+  for (const id of ids) {
+    check(session);
+    await device().notifications.cancel(String(id));
+  }
 }
 
 function buildRequests(
@@ -66,33 +101,56 @@ function buildRequests(
 /**
  * Schedules the reminders of an event, replacing those scheduled for it before. Writes the
  * event's id under "EventID" at once (before the first wait), so a read started after the
- * call gives this id. Entries whose fire time is not after now are skipped.
+ * call gives this id. Entries whose fire time is not after now are skipped. Nothing is
+ * written once `session` (the caller's, by default the current one) has ended.
  */
-export function createReminders(event: ReminderEvent): Promise<void> {
+export function createReminders(
+  event: ReminderEvent,
+  { session = currentSession() }: ForSession = {},
+): Promise<void> {
+  if (!isCurrentSession(session)) return Promise.resolve();
   const written = setEventID(event.id);
   // A failed write rejects below, in order; until then it must not count as unhandled.
   written.catch(() => undefined);
-  return serialiseByKey(QUEUE, async () => {
+  return step(session, async () => {
     await written;
     const owners = pruneOwners(await readOwners(), await scheduledIds());
-    await cancelOwned(owners, event.id);
+    await cancelOwned(owners, event.id, session);
     const requests = buildRequests(event, owners);
     if (requests.length > 0) owners[event.id] = requests.map((r) => r.id);
     // The ids are recorded before scheduling, so no other event can take them meanwhile.
+    check(session);
     await writeOwners(owners);
-    for (const request of requests) await device().notifications.schedule(request);
+    for (const request of requests) {
+      check(session);
+      await device().notifications.schedule(request);
+    }
   });
 }
 
 /**
  * Cancels exactly the reminders scheduled for the event with that id. An id that owns no
- * reminders (a device-calendar copy's id, say) cancels nothing.
+ * reminders (a device-calendar copy's id, say) cancels nothing, and so does a call made for
+ * an ended session.
  */
-export function clearReminders(eventId: string): Promise<void> {
-  return serialiseByKey(QUEUE, async () => {
+export function clearReminders(
+  eventId: string,
+  { session = currentSession() }: ForSession = {},
+): Promise<void> {
+  return step(session, async () => {
     const owners = await readOwners();
     if (!owners[eventId]) return;
-    await cancelOwned(owners, eventId);
+    await cancelOwned(owners, eventId, session);
+    check(session);
     await writeOwners(owners);
   });
+}
+
+/**
+ * Cancels every scheduled notification once every step queued before has run, so nothing
+ * issued before the call schedules again afterwards. The sign-out's cancel: it ends the
+ * session first, so those steps stop before their next write.
+ */
+export function cancelAllReminders(): Promise<void> {
+  return serialiseByKey(QUEUE, () => device().notifications.cancelAll());
 }

@@ -24,12 +24,12 @@ export type AssistantEventBody = Record<string, unknown>;
 
 /** One assistant request: the service's record, or a rejection after the error alert. */
 async function sendAssistant(request: () => Promise<{ data: unknown }>): Promise<Outcome<Event>> {
-  const session = await currentSession();
+  const session = currentSession();
   try {
     const response = await request();
     const record = readEvent(response.data, '/user/events/assistant');
     // Signed out meanwhile: the record must not land in the next account's list.
-    await assertSession(session);
+    assertSession(session);
     return { value: record };
   } catch (error) {
     if (!isSessionEnd(error)) alertFailure(error);

@@ -3,6 +3,7 @@
 import { device } from '@/platform';
 import type { DeviceEvent } from '@/platform/calendar/types';
 import { syncLocalEventsIfEnable, type SaveType, type SavedCopy } from '@/services/calendar';
+import type { Session } from '@/services/session';
 import type { RootState } from '@/store/types';
 
 import { inBackground, occurrenceLink } from './thunksShared';
@@ -45,6 +46,7 @@ function linkOf(copy: DeviceEvent | SavedCopy): LinkFields {
 export async function withDeviceCopy(
   record: Event,
   scope: CopyScope,
+  session?: Session,
 ): Promise<{ record: Event; madeCopy: boolean }> {
   if (record.localId && !scope.saveType) return { record, madeCopy: false };
   let copy: DeviceEvent | SavedCopy | null = null;
@@ -57,6 +59,7 @@ export async function withDeviceCopy(
         exceptionDate: scope.exceptionDate,
       },
       true,
+      session,
     );
   } catch (error) {
     device().crashReporting.captureException(error);
@@ -91,8 +94,8 @@ export function ownsCopy(state: RootState, record: Event): boolean {
 }
 
 /** Starts removing the record's own device copy (a series with its occurrences). */
-export function removeOwnCopy(state: RootState, record: Event): void {
+export function removeOwnCopy(state: RootState, record: Event, session?: Session): void {
   if (!ownsCopy(state, record)) return;
   const options = record.recurrence ? { futureEvents: true } : undefined;
-  inBackground(syncLocalEventsIfEnable.remove(record.localId as string, options));
+  inBackground(syncLocalEventsIfEnable.remove(record.localId as string, options, session));
 }

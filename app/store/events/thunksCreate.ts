@@ -23,6 +23,7 @@ import {
   newId,
   noteCreation,
   rejectionOf,
+  sessionOfRoad,
   storedEvent,
   withoutMark,
   type Outcome,
@@ -52,9 +53,10 @@ function landed(api: StoreApi, sent: Event, answer: Event, replayed?: Replayed):
 /** A create the service refused: the record leaves the store, with its reminders and own copy. */
 function dropRefused(api: StoreApi, sent: Event, withCopy: boolean): void {
   const stored = storedEvent(api.getState(), sent.id) ?? sent;
-  if (withCopy) removeOwnCopy(api.getState(), stored);
+  const session = sessionOfRoad(api);
+  if (withCopy) removeOwnCopy(api.getState(), stored, session);
   api.dispatch(removeEvent(sent.id));
-  inBackground(clearReminders(sent.id));
+  inBackground(clearReminders(sent.id, { session }));
 }
 
 async function send(
@@ -105,9 +107,10 @@ async function replay(api: StoreApi, offlineActionId: string, online: boolean): 
   const entry = entryOf(api.getState(), offlineActionId, CREATE_EVENT);
   if (!entry) return { value: undefined };
   let record: Event = { ...entry.payload.data, isOwner: true, kind: 'regular' };
-  inBackground(createReminders(record));
+  const session = sessionOfRoad(api);
+  inBackground(createReminders(record, { session }));
   if (!record.localId) {
-    ({ record } = await withDeviceCopy(record, {}));
+    ({ record } = await withDeviceCopy(record, {}, session));
     if (record.localId) {
       // Into the entry too, so that a later replay makes no second copy.
       api.dispatch(updateOfflineAction({ offlineActionId, data: record }));
@@ -149,9 +152,10 @@ export const createEvent = createAppAsyncThunk(
         return finish(await inTurn(remote, () => replay(api, id, online)), rejectWithValue);
       }
       // Before the first wait, so that "EventID" names the new event for the editor.
-      inBackground(createReminders(built));
+      const session = sessionOfRoad(api);
+      inBackground(createReminders(built, { session }));
       const { record, madeCopy } = await inTurn(local, async () => {
-        const linked = await withDeviceCopy(built, arg);
+        const linked = await withDeviceCopy(built, arg, session);
         if (online) dispatch(setEvent(linked.record));
         else createEventWithoutConnection(api, linked.record, newId());
         return linked;

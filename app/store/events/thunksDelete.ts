@@ -26,6 +26,7 @@ import { entryOf } from './thunksQueue';
 import {
   alertFailure,
   currentSession,
+  isCurrentSession,
   failureOf,
   finish,
   inBackground,
@@ -34,8 +35,10 @@ import {
   newId,
   noteCreation,
   rejectionOf,
+  sessionOfRoad,
   withoutMark,
   type Outcome,
+  type Session,
 } from './thunksShared';
 import type { Event } from './types';
 
@@ -52,16 +55,17 @@ const DONE: Result = { value: undefined };
 const NOT_FOUND = 404;
 
 function removeLocally(api: StoreApi, data: Event, options?: RemoveEventOptions): void {
-  inBackground(clearReminders(data.id));
+  const session = sessionOfRoad(api);
+  inBackground(clearReminders(data.id, { session }));
   api.dispatch(removeEvent(data.id));
   if (!data.localId) return;
-  inBackground(clearReminders(data.localId));
-  inBackground(syncLocalEventsIfEnable.remove(data.localId, options));
+  inBackground(clearReminders(data.localId, { session }));
+  inBackground(syncLocalEventsIfEnable.remove(data.localId, options, session));
 }
 
 interface Sending {
   data: Event;
-  session: Promise<string | null>;
+  session: Session;
   replayed?: OfflinePayloads[typeof DELETE_EVENT];
   /** Offline changes of the record that this delete dropped; they come back if it is refused. */
   dropped: OfflineAction[];
@@ -70,24 +74,24 @@ interface Sending {
 async function send(api: StoreApi, { data, session, replayed, dropped }: Sending): Promise<Result> {
   const isQueued = () =>
     Boolean(replayed && entryOf(api.getState(), replayed.offlineActionId, DELETE_EVENT));
-  const sameSession = async () => (await currentSession()) === (await session);
+  const sameSession = () => isCurrentSession(session);
   try {
     await apiClient.deleteEvent({ id: data.id });
   } catch (error) {
     const failure = failureOf(error);
     if (failure !== 'refused') {
-      if (!replayed && (await sameSession())) deleteEventWithoutConnection(api, { data }, newId());
+      if (!replayed && sameSession()) deleteEventWithoutConnection(api, { data }, newId());
       return DONE;
     }
     // The service has no such event: what the delete wanted holds already.
     const isGone = isAxiosError(error) && error.response?.status === NOT_FOUND;
     if (!isGone) {
       if (replayed && isQueued()) settleOfflineAction(api, replayed, false);
-      if (await sameSession()) {
+      if (sameSession()) {
         dropped.forEach((entry) => api.dispatch(setOfflineAction(entry)));
         const mark = dropped[dropped.length - 1]?.payload.offlineActionId;
         api.dispatch(setEvent(mark ? { ...data, offlineActionId: mark } : withoutMark(data)));
-        await createReminders(data).catch(() => undefined);
+        await createReminders(data, { session }).catch(() => undefined);
       }
       const rejection = rejectionOf(error, false);
       if (rejection.status !== 401) alertFailure(error);
@@ -100,7 +104,7 @@ async function send(api: StoreApi, { data, session, replayed, dropped }: Sending
 }
 
 /** A first call's turn: drop what waits for the record, then send or queue the delete. */
-function firstCall(api: StoreApi, data: Event, online: boolean, session: Promise<string | null>) {
+function firstCall(api: StoreApi, data: Event, online: boolean, session: Session) {
   const queue = api.getState().offline.offlineActions;
   const dropped = queuedChangesOf(queue, data).filter((entry) => entry.type === UPDATE_EVENT);
   const creationDropped = dropQueuedChanges(api, data);

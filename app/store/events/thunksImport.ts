@@ -21,6 +21,7 @@ import {
   newId,
   noteCreation,
   rejectionOf,
+  sessionOfRoad,
   storedEvent,
   withoutMark,
   type Outcome,
@@ -64,7 +65,9 @@ async function sendChunks(api: StoreApi, records: Event[], queueId: string, isRe
         noteCreation(idsOf(part), 'known');
         refusal ??= error;
         api.dispatch(removeEventsByIds(idsOf(part)));
-        part.forEach((record) => inBackground(clearReminders(record.id)));
+        part.forEach((record) =>
+          inBackground(clearReminders(record.id, { session: sessionOfRoad(api) })),
+        );
         continue;
       }
       const rest = chunks.slice(index).flat();

@@ -25,6 +25,7 @@ import {
   isSessionEnd,
   rejectionOf,
   storedEvent,
+  type Session,
 } from './thunksShared';
 import type { Event } from './types';
 
@@ -36,22 +37,22 @@ export interface PageArg {
 }
 
 type GetState = () => RootState;
-type Link = (getState: GetState, records: Event[]) => Promise<Event[]>;
+type Link = (getState: GetState, records: Event[], session: Session) => Promise<Event[]>;
 
 /** Own records: a deleted one loses its copy; an unlinked one gets a copy (sync on). */
-const linkOwn: Link = async (getState, records) => {
+const linkOwn: Link = async (getState, records, session) => {
   const page: Event[] = [];
   for (const record of records) {
     const stored = storedEvent(getState(), record.id);
     // A record changed here meanwhile keeps its local form, copy included (see mergeLoaded).
     if (hasPendingChange(getState(), record.id)) page.push(record);
     else if (record.deletedAt) {
-      if (stored?.localId) await syncLocalEventsIfEnable.remove(stored.localId);
+      if (stored?.localId) await syncLocalEventsIfEnable.remove(stored.localId, undefined, session);
       page.push(record);
     } else if (record.kind === 'assistant' || record.localId || stored?.localId) {
       page.push(record);
     } else {
-      const copy = await syncLocalEventsIfEnable.save({ event: record });
+      const copy = await syncLocalEventsIfEnable.save({ event: record }, false, session);
       page.push(copy?.id ? { ...record, localId: copy.id } : record);
     }
   }
@@ -59,7 +60,7 @@ const linkOwn: Link = async (getState, records) => {
 };
 
 /** Invited records: a withdrawn or deleted one loses its copy; any other is saved again. */
-const linkInvited: Link = async (getState, records) => {
+const linkInvited: Link = async (getState, records, session) => {
   const page: Event[] = [];
   for (const record of records) {
     const stored = storedEvent(getState(), record.id);
@@ -68,11 +69,17 @@ const linkInvited: Link = async (getState, records) => {
       continue;
     }
     if (isDeletedEvent(record)) {
-      if (stored?.localId) inBackground(syncLocalEventsIfEnable.remove(stored.localId));
+      if (stored?.localId) {
+        inBackground(syncLocalEventsIfEnable.remove(stored.localId, undefined, session));
+      }
       page.push(record);
       continue;
     }
-    const copy = await syncLocalEventsIfEnable.save({ event: record, localId: stored?.localId });
+    const copy = await syncLocalEventsIfEnable.save(
+      { event: record, localId: stored?.localId },
+      false,
+      session,
+    );
     const { localId: _sent, ...rest } = record;
     page.push(copy?.id ? { ...rest, localId: copy.id } : rest);
   }
@@ -86,14 +93,14 @@ function pageOperation(
   link: Link,
 ) {
   return createAppAsyncThunk(type, async ({ params }: PageArg, { getState, rejectWithValue }) => {
-    const session = await currentSession();
+    const session = currentSession();
     try {
       const { data: body } = await request({ params });
       const page: CheckedPage = readPage(body, path);
       // Signed out meanwhile: nothing of this page is linked or stored for the next account.
-      await assertSession(session);
-      const data = await link(getState, page.data);
-      await assertSession(session);
+      assertSession(session);
+      const data = await link(getState, page.data, session);
+      assertSession(session);
       return { data, meta: page.meta };
     } catch (error) {
       return rejectWithValue(rejectionOf(error));
@@ -177,14 +184,14 @@ export const getAllEvents = createAppAsyncThunk(
   GET_ALL_EVENTS,
   async (_: void, { dispatch, getState, rejectWithValue }) => {
     const stamp = changeClock();
-    const session = await currentSession();
+    const session = currentSession();
     try {
       const [own, invited] = await Promise.all([
         fetchAllResources(getOwnEvents, dispatch, mergeLoaded(stamp)),
         fetchAllResources(getOwnInvitedEvents, dispatch, mergeLoaded(stamp)),
       ]);
       // Signed out meanwhile: the next account still needs its own first full load.
-      await assertSession(session);
+      assertSession(session);
       const loaded = [...own.response, ...invited.response];
       for (const record of loaded) {
         if (isDeletedEvent(record) || isNewerHere(getState(), record.id, stamp)) continue;
@@ -207,13 +214,13 @@ export const getLatestEvents = createAppAsyncThunk(
   GET_LATEST_EVENTS,
   async (_: void, { dispatch, getState, rejectWithValue }) => {
     const stamp = changeClock();
-    const session = await currentSession();
+    const session = currentSession();
     try {
       const [own, invited] = await Promise.all([
         fetchAllResources(getOwnEvents, dispatch),
         fetchAllResources(getOwnInvitedEvents, dispatch),
       ]);
-      await assertSession(session);
+      assertSession(session);
       const state = getState();
       let list = [...state.events.resources];
       for (const record of [...own.response, ...invited.response]) {

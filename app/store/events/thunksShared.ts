@@ -3,11 +3,12 @@ import { isAxiosError } from 'axios';
 
 import { device } from '@/platform';
 import { isNetworkError, toApiError, type ApiError } from '@/services/api';
-import { getRefreshToken } from '@/services/settings';
+import { SessionEndedError, type Session } from '@/services/session';
 import { showErrorAlert } from '@/services/utils';
 import { DELETE_EVENT, PUT_INVITATION } from '@/store/offline/types';
 import { answerEventId, hasQueuedCreation, queuedChangesOf } from '@/store/offline/rules';
-import type { RootState } from '@/store/types';
+import { sessionOf } from '@/store/sessionMiddleware';
+import type { RootState, StoreApi } from '@/store/types';
 
 import { MalformedAnswerError } from './thunksAnswers';
 import { changedSince, hasRemoteTurn } from './thunksOrder';
@@ -129,25 +130,16 @@ export function noteCreation(ids: readonly string[], outcome: 'uncertain' | 'kno
 /** True when a creation of the record went out and no answer told whether it landed. */
 export const isCreationUncertain = (id: string): boolean => uncertainCreations.has(id);
 
-/** The user was signed out while the operation ran: its results belong to nobody. */
-export class SessionEndedError extends Error {
-  constructor() {
-    super('The session ended while the operation ran');
-    this.name = 'SessionEndedError';
-  }
-}
+export {
+  assertSession,
+  currentSession,
+  isCurrentSession,
+  SessionEndedError,
+  type Session,
+} from '@/services/session';
 
-/**
- * The session an operation starts in. The refresh token stays the same through renewals and
- * changes with every sign-out and sign-in, so it tells whether the user the operation works
- * for is still the one signed in. It is compared, never shown or sent anywhere else.
- */
-export const currentSession = (): Promise<string | null> => getRefreshToken();
-
-/** Throws `SessionEndedError` when the session is no longer the given one. */
-export async function assertSession(session: string | null): Promise<void> {
-  if ((await currentSession()) !== session) throw new SessionEndedError();
-}
+/** The session the operation runs for: what it writes outside the store is checked against it. */
+export const sessionOfRoad = (api: StoreApi): Session => sessionOf(api.dispatch);
 
 /** The rejection payload of a failure; a malformed answer keeps its clear message. */
 export function rejectionOf(error: unknown, withMessage = true): ApiError {

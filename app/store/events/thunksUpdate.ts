@@ -19,6 +19,7 @@ import {
   inBackground,
   isOnline,
   rejectionOf,
+  sessionOfRoad,
   storedEvent,
   updateBody,
   withoutMark,
@@ -40,9 +41,10 @@ const DONE: Result = { value: undefined };
 
 const asOwned = (data: Event): Event => ({ ...data, kind: 'regular', isOwner: true });
 
-function renewReminders(record: Event): void {
-  inBackground(clearReminders(record.id));
-  inBackground(createReminders(record));
+function renewReminders(api: StoreApi, record: Event): void {
+  const session = sessionOfRoad(api);
+  inBackground(clearReminders(record.id, { session }));
+  inBackground(createReminders(record, { session }));
 }
 
 /** A first call, online: sent now, unless the service cannot know the record yet. */
@@ -77,7 +79,7 @@ async function replay(api: StoreApi, offlineActionId: string, online: boolean): 
   const entry = entryOf(api.getState(), offlineActionId, UPDATE_EVENT);
   if (!entry) return DONE;
   const record = asOwned(entry.payload.data);
-  renewReminders(record);
+  renewReminders(api, record);
   if (!online) return DONE;
   // Its creation still waits (an import queued again behind it): sent once that has landed.
   if (hasQueuedCreation(api.getState().offline.offlineActions, { id: record.id })) return DONE;
@@ -120,16 +122,16 @@ export const updateEvent = createAppAsyncThunk(
         return finish(await inTurn(remote, () => replay(api, id, online)), rejectWithValue);
       }
       const built = asOwned(arg.data);
-      renewReminders(built);
+      renewReminders(api, built);
       const record = await inTurn(local, async () => {
         let next = built;
         if (!arg.withoutLocalSave) {
           try {
-            const copy = await syncLocalEventsIfEnable.save({
-              event: built,
-              localId: built.localId,
-              saveType: arg.saveType,
-            });
+            const copy = await syncLocalEventsIfEnable.save(
+              { event: built, localId: built.localId, saveType: arg.saveType },
+              false,
+              sessionOfRoad(api),
+            );
             if (copy?.id) next = { ...built, localId: copy.id };
           } catch (error) {
             // The change goes on without a device link.

@@ -10,15 +10,18 @@ import { entryOf } from '@/store/events/thunksQueue';
 import {
   alertFailure,
   currentSession,
+  isCurrentSession,
   failureOf,
   finish,
   inBackground,
   isOnline,
   newId,
   rejectionOf,
+  sessionOfRoad,
   storedEvent,
   withoutMark,
   type Outcome,
+  type Session,
 } from '@/store/events/thunksShared';
 import type { Event } from '@/store/events/types';
 import { settleOfflineAction } from '@/store/offline/queueing';
@@ -75,12 +78,15 @@ export function updateInvitationsWithoutConnection(
 async function answerLocally(api: StoreApi, answer: InvitationAnswer, mark?: string) {
   const { data, action } = answer;
   const eventId = eventIdOf(data);
+  const session = sessionOfRoad(api);
   api.dispatch(removeInvitation(eventId));
   if (action === 'decline') {
-    await clearReminders(eventId).catch((error: unknown) =>
+    await clearReminders(eventId, { session }).catch((error: unknown) =>
       device().crashReporting.captureException(error),
     );
-    if (data.event?.localId) inBackground(syncLocalEventsIfEnable.remove(data.event.localId));
+    if (data.event?.localId) {
+      inBackground(syncLocalEventsIfEnable.remove(data.event.localId, undefined, session));
+    }
     api.dispatch(removeEvent(eventId));
     return;
   }
@@ -88,12 +94,12 @@ async function answerLocally(api: StoreApi, answer: InvitationAnswer, mark?: str
   let localId: string | null | undefined;
   if (data.event.kind !== 'assistant') {
     try {
-      localId = (await syncLocalEventsIfEnable.save({ event: data.event }))?.id;
+      localId = (await syncLocalEventsIfEnable.save({ event: data.event }, false, session))?.id;
     } catch (error) {
       device().crashReporting.captureException(error);
     }
-    inBackground(clearReminders(data.event.id));
-    inBackground(createReminders(data.event));
+    inBackground(clearReminders(data.event.id, { session }));
+    inBackground(createReminders(data.event, { session }));
   }
   const { localId: _none, ...event } = data.event;
   api.dispatch(
@@ -113,7 +119,7 @@ async function undo(api: StoreApi, answer: InvitationAnswer): Promise<void> {
     const localId = storedEvent(api.getState(), eventId)?.localId;
     if (localId) {
       await syncLocalEventsIfEnable
-        .remove(localId)
+        .remove(localId, undefined, sessionOfRoad(api))
         .catch((error: unknown) => device().crashReporting.captureException(error));
     }
     api.dispatch(removeEvent(eventId));
@@ -124,7 +130,7 @@ async function undo(api: StoreApi, answer: InvitationAnswer): Promise<void> {
 interface Sending {
   answer: InvitationAnswer;
   queueId: string;
-  session: Promise<string | null>;
+  session: Session;
   /** The replayed entry's payload; absent on a first call. */
   replayed?: InvitationAnswer & { offlineActionId: string };
 }
@@ -137,14 +143,14 @@ async function send(
   const older = replayed
     ? undefined
     : queuedAnswerOf(api.getState().offline.offlineActions, answer.data);
-  const sameSession = async () => (await currentSession()) === (await session);
+  const sameSession = () => isCurrentSession(session);
   const isQueued = () => Boolean(replayed && entryOf(api.getState(), queueId, PUT_INVITATION));
   let body: unknown;
   try {
     ({ data: body } = await apiClient.putInvitation({ id: eventId, action: answer.action }));
   } catch (error) {
     if (failureOf(error) !== 'refused') {
-      if (!replayed && (await sameSession())) {
+      if (!replayed && sameSession()) {
         updateInvitationsWithoutConnection(api.dispatch, false, answer, queueId);
       }
       return DONE;
@@ -152,12 +158,12 @@ async function send(
     // A replay gone from the queue (a sign-out) and a first call of an ended session undo nothing.
     const queued = isQueued();
     if (replayed && queued) settleOfflineAction(api, replayed, false);
-    if (replayed ? queued : await sameSession()) await undo(api, answer);
+    if (replayed ? queued : sameSession()) await undo(api, answer);
     const rejection = rejectionOf(error);
     if (rejection.status !== 401) alertFailure(error);
     return { rejection };
   }
-  if (replayed ? !isQueued() : !(await sameSession())) return DONE;
+  if (replayed ? !isQueued() : !sameSession()) return DONE;
   if (replayed) settleOfflineAction(api, replayed, true);
   // The newest answer went out: an older one of this invitation waiting in the queue is done.
   else if (older) api.dispatch(removeOfflineAction(older.payload.offlineActionId));

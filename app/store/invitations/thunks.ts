@@ -35,21 +35,21 @@ export const getInvitations = createAppAsyncThunk(
   GET_INVITATIONS,
   async (_: void, { dispatch, getState, rejectWithValue }) => {
     const stamp = changeClock();
-    const session = await currentSession();
+    const session = currentSession();
     try {
       const { data } = await apiClient.getInvitations();
       const received = readInvitationList(data, '/user/invitations');
-      await assertSession(session);
+      assertSession(session);
       const list = unanswered(getState(), received, stamp);
       setIconBadge(list.length + getState().invitations.assistantResources.length, true);
       if (list.length > 0) {
         for (const invitation of list) {
           const localId = storedEvent(getState(), invitation.eventId)?.localId;
-          if (localId) await syncLocalEventsIfEnable.remove(localId);
+          if (localId) await syncLocalEventsIfEnable.remove(localId, undefined, session);
         }
         dispatch(removeEventsByIds(list.map((invitation) => invitation.eventId)));
       }
-      await assertSession(session);
+      assertSession(session);
       return list;
     } catch (error) {
       return rejectWithValue(rejectionOf(error));
@@ -65,11 +65,11 @@ export const getAssistantInvitations = createAppAsyncThunk(
   GET_ASSISTANT_INVITATIONS,
   async (_: void, { dispatch, getState, rejectWithValue }) => {
     const stamp = changeClock();
-    const session = await currentSession();
+    const session = currentSession();
     try {
       const { data } = await apiClient.getAssistantInvitations();
       const received = readInvitationList(data, '/user/assistant/invitations');
-      await assertSession(session);
+      assertSession(session);
       const list = unanswered(getState(), received, stamp);
       setIconBadge(list.length + getState().invitations.resources.length, true);
       if (list.length > 0) dispatch(removeEventsByIds(list.map((i) => i.eventId)));

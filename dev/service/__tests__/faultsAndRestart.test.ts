@@ -82,6 +82,43 @@ describe('hangNext and dropNext', () => {
   });
 });
 
+describe('lost and late answers', () => {
+  const rename = (name: string, signal?: AbortSignal) =>
+    call(local.service, 'PATCH', '/user/profile', {
+      token: local.tokens.anna,
+      body: { name },
+      signal,
+    });
+  const nameNow = async () => (await profile()).body.name;
+
+  test('dropAnswerNext carries the request out, then loses the answer', async () => {
+    local.service.faults.dropAnswerNext(1, { pathPrefix: '/user/profile' });
+    expect(await lostConnection(rename('Applied'))).toBe('ECONNRESET');
+    expect(await nameNow()).toBe('Applied');
+  });
+
+  test('applyLateNext carries the request out after the client has given up', async () => {
+    local.service.faults.applyLateNext(1, { ms: 60, pathPrefix: '/user/profile' });
+    const controller = new AbortController();
+    const late = rename('Late', controller.signal);
+    setTimeout(() => controller.abort(), 20);
+    expect(await lostConnection(late)).toBe('ABORT_ERR');
+    expect(await nameNow()).not.toBe('Late');
+    // A later change made meanwhile is overwritten when the late one lands.
+    expect((await rename('Newer')).status).toBe(200);
+    await local.service.faults.lateApplied();
+    expect(await nameNow()).toBe('Late');
+  });
+
+  test('a late request that is refused changes nothing, and is carried out once', async () => {
+    local.service.faults.applyLateNext(1, { ms: 10 });
+    await lostConnection(call(local.service, 'PATCH', '/user/profile', { body: { name: 'X' } }));
+    await local.service.faults.lateApplied();
+    expect(await nameNow()).not.toBe('X');
+    expect(() => local.service.faults.applyLateNext(1, { ms: -1 })).toThrow(/milliseconds/);
+  });
+});
+
 describe('stop and start', () => {
   test('while stopped connections are refused; after start the data is still there', async () => {
     const port = local.service.port;

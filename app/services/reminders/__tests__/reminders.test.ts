@@ -163,7 +163,7 @@ describe('one event never touches another', () => {
     const events = Array.from({ length: 12 }, (_, i) =>
       makeEvent({ id: `ev-${i % 3}`, startDate: inMinutes(300 + i), reminders: all }),
     ).map((e, i) => ({ ...e, id: `${e.id}-${i}` }));
-    await Promise.all(events.map(createReminders));
+    await Promise.all(events.map((event) => createReminders(event)));
     expect(new Set(scheduledIds()).size).toBe(24);
     await Promise.all(events.slice(0, 6).map((e) => clearReminders(e.id)));
     expect(
