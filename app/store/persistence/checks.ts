@@ -24,10 +24,14 @@ export const oneOf =
     values.includes(value);
 
 /** A plain object whose listed members pass their checks; other members are not looked at. */
-export const shaped =
-  (members: Record<string, Check>): Check =>
-  (value) =>
-    isPlainObject(value) && Object.entries(members).every(([name, check]) => check(value[name]));
+export const shaped = (members: Record<string, Check>): Check => {
+  const entries = Object.entries(members);
+  return (value) => {
+    if (!isPlainObject(value)) return false;
+    for (const [name, check] of entries) if (!check(value[name])) return false;
+    return true;
+  };
+};
 
 export const isUser = shaped({ phoneNumber: isText, name: maybe(isText), avatar: maybe(isText) });
 

@@ -5,7 +5,7 @@ import { hashText } from './hash';
 // UTF-8 bytes per unit) keeps a piece far below the phone's limit for one value.
 
 /** A piece never grows past this. */
-export const PIECE_MAX = 48 * 1024;
+export const PIECE_MAX = 32 * 1024;
 /** A piece ends at a boundary element only once it holds this much. */
 export const PIECE_MIN = 4 * 1024;
 

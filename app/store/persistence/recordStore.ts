@@ -106,6 +106,8 @@ export interface ReadRecord {
   texts: Record<string, string>;
   /** Fields that could not be read, with why. */
   damaged: { field: string; reason: string }[];
+  /** Stored as a save would store it now (not a large record in the single form). */
+  isCurrentForm: boolean;
 }
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
@@ -117,21 +119,29 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
  */
 export async function readRecord(kv: KeyValueStore, key: string): Promise<ReadRecord | null> {
   let outer: unknown;
+  let length = 0;
+  const unreadable = (reason: string): ReadRecord => ({
+    texts: {},
+    damaged: [{ field: '*', reason }],
+    isCurrentForm: false,
+  });
   try {
     const text = await kv.getItem(key);
     if (text === null) return null;
+    length = text.length;
     outer = JSON.parse(text);
   } catch (error) {
-    return { texts: {}, damaged: [{ field: '*', reason: describe(error) }] };
+    return unreadable(describe(error));
   }
-  if (!isPlainObject(outer))
-    return { texts: {}, damaged: [{ field: '*', reason: 'not a record' }] };
+  if (!isPlainObject(outer)) return unreadable('not a record');
   const isPieced = outer[MARK] !== undefined;
   const entries = isPieced ? outer.fields : outer;
-  if (!isPlainObject(entries)) {
-    return { texts: {}, damaged: [{ field: '*', reason: 'index without fields' }] };
-  }
-  const result: ReadRecord = { texts: {}, damaged: [] };
+  if (!isPlainObject(entries)) return unreadable('index without fields');
+  const result: ReadRecord = {
+    texts: {},
+    damaged: [],
+    isCurrentForm: isPieced || length <= SINGLE_MAX,
+  };
   const pieced: [string, [string, number][]][] = [];
   for (const [field, entry] of Object.entries(entries)) {
     if (typeof entry === 'string') result.texts[field] = entry;

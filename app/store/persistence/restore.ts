@@ -8,6 +8,9 @@ import { OMIT, type Damage } from './repair';
 
 export const KEY_PREFIX = 'persist:';
 
+/** What each record's restoration gave, by storage key: saving it back unchanged is skipped. */
+export const lastRestored = new Map<string, Record<string, unknown>>();
+
 function report(record: string, damage: readonly Damage[]) {
   for (const { path, reason } of damage) {
     device().crashReporting.captureException(
@@ -46,6 +49,9 @@ export function restoreRecord(shape: RecordShape) {
       if (repaired !== OMIT) state[field] = repaired;
     }
     report(config.key, damage);
+    if (read?.isCurrentForm && damage.length === 0)
+      lastRestored.set(KEY_PREFIX + config.key, state);
+    else lastRestored.delete(KEY_PREFIX + config.key);
     if (!read || Object.keys(state).length === 0) return undefined as unknown as PersistedState;
     return state as PersistedState;
   };

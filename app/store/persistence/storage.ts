@@ -3,6 +3,7 @@ import type { Storage } from 'redux-persist';
 import { device } from '@/platform';
 
 import { removeRecord, saveRecord } from './recordStore';
+import { lastRestored } from './restore';
 
 // The persistence layer hands over each record as values (serialize: false); the texts are
 // made here, field by field and list element by list element, so an unchanged event is not
@@ -20,10 +21,23 @@ function runInTurn(key: string, job: () => Promise<void>): Promise<void> {
   return next;
 }
 
+// The save that follows restoration writes back what was just read: nothing to do then.
+function isAsRestored(key: string, record: Record<string, unknown>) {
+  const restored = lastRestored.get(key);
+  lastRestored.delete(key);
+  if (!restored) return false;
+  const names = Object.keys(record).filter((name) => name !== '_persist');
+  return (
+    names.length === Object.keys(restored).filter((name) => name !== '_persist').length &&
+    names.every((name) => record[name] === restored[name])
+  );
+}
+
 async function save(key: string, record: Record<string, unknown>) {
   // A newer state of the same record is queued behind this one: only that one is written.
   if (latest.get(key) !== record) return;
   latest.delete(key);
+  if (isAsRestored(key, record)) return;
   try {
     await saveRecord(device().keyValue, key, record);
   } catch (error) {
