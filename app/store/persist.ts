@@ -1,14 +1,10 @@
-import {
-  createMigrate,
-  type PersistConfig,
-  type PersistedState,
-  type Storage,
-} from 'redux-persist';
-
-import { device } from '@/platform';
+import { createMigrate, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import type { AuthState } from './auth/slice';
 import type { EventsState } from './events/types';
+import { authShape, eventsShape, rootShape } from './persistence/records';
+import { restoreRecord } from './persistence/restore';
+import { recordStorage } from './persistence/storage';
 import type { RootState } from './types';
 
 // What survives a restart, record by record (each under "persist:" + key in the key-value
@@ -23,31 +19,15 @@ import type { RootState } from './types';
 //            every activation, while the signed-in flag survives.
 //
 // events and auth have records of their own so that the running flags can be left out field
-// by field; the root record restores each of its slices whole.
-
-/**
- * The persistence layer's storage over the device's key-value store. The device is read at
- * call time, one step later, so that the store can be created while the entry module is still
- * installing the device.
- */
-export const keyValueStorage: Storage = {
-  async getItem(key: string) {
-    await null;
-    return device().keyValue.getItem(key);
-  },
-  async setItem(key: string, value: string) {
-    await null;
-    return device().keyValue.setItem(key, value);
-  },
-  async removeItem(key: string) {
-    await null;
-    return device().keyValue.removeItem(key);
-  },
-};
+// by field; the root record restores each of its slices whole. A large record is kept as an
+// index with pieces, and each field is checked at restoration (see persistence/).
 
 // No time limit: a slow store must not make restoration give up and then write the initial
 // state over the saved one (and a pending timer keeps jest from exiting).
 const NO_TIMEOUT = 0;
+
+// Records go to the storage as values: it writes their texts itself, piece by piece.
+const stored = { storage: recordStorage, serialize: false, timeout: NO_TIMEOUT } as const;
 
 type RootRecord = PersistedState & Partial<Pick<RootState, 'invitations'>>;
 
@@ -67,24 +47,24 @@ export const ROOT_VERSION = 0;
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
   version: ROOT_VERSION,
-  storage: keyValueStorage,
+  ...stored,
   blacklist: ['events', 'auth'],
   migrate: createMigrate({ 0: addAssistantResourcesMigration }),
-  timeout: NO_TIMEOUT,
+  getStoredState: restoreRecord(rootShape),
 };
 
 /** The "events" record. */
 export const eventsPersistConfig: PersistConfig<EventsState> = {
   key: 'events',
-  storage: keyValueStorage,
+  ...stored,
   blacklist: ['isLoadingEvents'],
-  timeout: NO_TIMEOUT,
+  getStoredState: restoreRecord(eventsShape),
 };
 
 /** The "auth" record. */
 export const authPersistConfig: PersistConfig<AuthState> = {
   key: 'auth',
-  storage: keyValueStorage,
+  ...stored,
   blacklist: ['isDevisesCompared'],
-  timeout: NO_TIMEOUT,
+  getStoredState: restoreRecord(authShape),
 };

@@ -113,3 +113,29 @@ export function heavyUser(now = Date.now()): HeavyUser {
   } as unknown as RootState;
   return { state, windowEnd: windowEnd.toISOString(), series };
 }
+
+/**
+ * The heavy user's whole persisted state: every slice, with a profile and ten changes waiting
+ * in the offline queue (as after a day without connection).
+ */
+export function heavyStoredState(now = Date.now()): RootState {
+  const { state } = heavyUser(now);
+  const queued = state.events.resources.slice(0, 10).map((event, i) => ({
+    type: 'events/updateEvent' as const,
+    payload: { data: { ...event, title: `Edited ${i}` }, offlineActionId: `queued-${i}` },
+  }));
+  return {
+    events: state.events,
+    auth: { isAuthorized: true, isDevisesCompared: false },
+    users: {
+      contacts: Array.from({ length: 400 }, (_, i) => ({
+        user: { phoneNumber: `+3162${String(i).padStart(7, '0')}`, name: `Contact ${i}` },
+        hasApp: i % 4 === 0,
+      })),
+      isNeedLoadAllProfiles: false,
+    },
+    invitations: state.invitations,
+    offline: { isConnected: false, offlineActions: queued },
+    profile: { name: 'Me', phoneNumber: '+31610000000', avatar: '', settings: {} },
+  };
+}

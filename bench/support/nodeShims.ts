@@ -12,6 +12,12 @@ const STAND_INS: Record<string, string> = {
 };
 
 export function installNodeShims(): void {
+  // Images that modules on the store's import road name (the theme): a number, as bundlers give.
+  for (const extension of ['.png', '.jpg', '.ttf']) {
+    require.extensions[extension] = (module) => {
+      module.exports = 1;
+    };
+  }
   const Module = require('node:module') as { _resolveFilename: Resolve };
   const resolve = Module._resolveFilename;
   Module._resolveFilename = function resolveWithStandIns(this: unknown, request, ...rest) {

@@ -1,40 +1,95 @@
-// Simulated twin of native.ts: an in-memory map, optionally mirrored to localStorage.
+// Simulated twin of native.ts: an in-memory map, optionally mirrored to localStorage, with the
+// phone's limits: a value too large for one read cannot be read back (Android's cursor window),
+// and the store as a whole refuses writes past its size (Android's database, the browser's quota).
 import type { KeyValueStore } from './types';
+import { utf8Length } from './utf8';
+
+export interface KeyValueLimits {
+  /** Largest value (UTF-8 bytes) that a read can give back. */
+  readableValueBytes: number;
+  /** Room of the whole store (UTF-8 bytes of keys and values). */
+  quotaBytes: number;
+}
+
+/** Android's defaults: a 2 MB cursor window and a 6 MB database. */
+export const PHONE_LIMITS: KeyValueLimits = {
+  readableValueBytes: 2 * 1024 * 1024,
+  quotaBytes: 6 * 1024 * 1024,
+};
 
 export interface SimulatedKeyValueStore extends KeyValueStore {
   /** Everything stored, for assertions. */
   dump(): Record<string, string>;
+  /** Bytes in use, as counted against the quota. */
+  usedBytes(): number;
 }
+
+const entrySize = (key: string, value: string) => utf8Length(key) + utf8Length(value);
 
 /** A key-value store over a plain map; `backing` mirrors it (localStorage in the web preview). */
 export function createSimulatedKeyValueStore(
   backing?: Storage,
   prefix = 'kv:',
+  limits: KeyValueLimits = PHONE_LIMITS,
 ): SimulatedKeyValueStore {
   const data = new Map<string, string>();
+  let used = 0;
   if (backing) {
     for (let i = 0; i < backing.length; i += 1) {
       const k = backing.key(i);
       if (k?.startsWith(prefix)) data.set(k.slice(prefix.length), backing.getItem(k) ?? '');
     }
   }
-  const write = (key: string, value: string) => {
-    data.set(key, value);
-    backing?.setItem(prefix + key, value);
+  data.forEach((value, key) => (used += entrySize(key, value)));
+
+  const sizeOf = (key: string) => {
+    const value = data.get(key);
+    return value === undefined ? 0 : entrySize(key, value);
   };
   const remove = (key: string) => {
+    used -= sizeOf(key);
     data.delete(key);
     backing?.removeItem(prefix + key);
   };
+  // All of the pairs or none, as one transaction of the phone's database.
+  const write = (pairs: readonly (readonly [string, string])[]) => {
+    const last = new Map(pairs);
+    let next = used;
+    last.forEach((value, key) => (next += entrySize(key, value) - sizeOf(key)));
+    if (next > limits.quotaBytes) {
+      throw new Error('database or disk is full: the key-value store has no room for this write');
+    }
+    const before = new Map([...last.keys()].map((key) => [key, data.get(key)]));
+    try {
+      last.forEach((value, key) => backing?.setItem(prefix + key, value));
+    } catch (error) {
+      // The browser's storage refused (its quota): put back what this write had changed.
+      before.forEach((value, key) => {
+        if (value === undefined) backing?.removeItem(prefix + key);
+        else backing?.setItem(prefix + key, value);
+      });
+      throw error;
+    }
+    last.forEach((value, key) => data.set(key, value));
+    used = next;
+  };
+  const read = (key: string) => {
+    const value = data.get(key);
+    if (value !== undefined && utf8Length(value) > limits.readableValueBytes) {
+      throw new Error(`Row too big to fit into CursorWindow (key "${key}")`);
+    }
+    return value ?? null;
+  };
   return {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => write(key, value),
+    getItem: async (key) => read(key),
+    setItem: async (key, value) => write([[key, value]]),
     removeItem: async (key) => remove(key),
-    multiGet: async (keys) => keys.map((k) => [k, data.get(k) ?? null] as [string, string | null]),
-    multiSet: async (pairs) => pairs.forEach(([k, v]) => write(k, v)),
+    multiGet: async (keys) => keys.map((k) => [k, read(k)] as [string, string | null]),
+    multiSet: async (pairs) => write(pairs),
     getAllKeys: async () => [...data.keys()],
     multiRemove: async (keys) => keys.forEach(remove),
     clear: async () => [...data.keys()].forEach(remove),
     dump: () => Object.fromEntries(data),
+    usedBytes: () => used,
   };
 }
