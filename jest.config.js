@@ -1,5 +1,6 @@
-// Tests run in a pinned time zone so that day boundaries are reproducible.
-process.env.TZ = 'Europe/Amsterdam';
+// Tests run in a pinned time zone so that day boundaries are reproducible; a TZ given from
+// outside wins, so that the date suites can also be run in other zones.
+process.env.TZ ||= 'Europe/Amsterdam';
 
 const esModules = [
   '((jest-)?react-native|@react-native(-community)?)',

@@ -121,8 +121,8 @@ async function signOutOfMovedAccount(context: ActivationContext): Promise<void> 
 }
 
 /**
- * One activation cycle, each step awaiting the one before. A failed step (stopping the tasks,
- * getting the push token) ends the cycle unmarked; the next activation runs it again.
+ * One activation cycle, each step awaiting the one before. A failed step (stopping the tasks)
+ * ends the cycle unmarked; the next activation runs it again.
  */
 export async function runActivationCycle(context: ActivationContext): Promise<void> {
   // One cycle works for the session it started in; after a sign-out it goes no further.

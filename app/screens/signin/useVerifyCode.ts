@@ -28,12 +28,20 @@ export function useVerifyCode(params: Partial<VerifyCodeParams>) {
   const { remaining, restart } = useCountdown(params.startVerificationTime);
   const isSubmitting = useRef(false);
   const isResending = useRef(false);
+  const autoSubmit = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // Once the user submits or types, the automatic submission has nothing left to do: a second
+  // verify with a used code would be refused, and a partly typed code would spend an attempt.
+  const cancelAutoSubmit = useCallback(() => {
+    clearTimeout(autoSubmit.current);
+    autoSubmit.current = undefined;
+  }, []);
 
   // A supplied code shows until the user types; from then on the typed code is what is sent,
   // so a supplied code that the service refuses never locks the user out.
   const code = hasTyped || !suppliedCode ? typedCode : suppliedCode;
 
-  const submit = useCallback(async () => {
+  const send = useCallback(async (verificationCode: string) => {
     if (isSubmitting.current) return;
     isSubmitting.current = true;
     setIsLoading(true);
@@ -44,7 +52,7 @@ export function useVerifyCode(params: Partial<VerifyCodeParams>) {
         verifyAuth({
           data: {
             ...(pushToken ? { firebaseAccessToken: pushToken } : {}),
-            verificationCode: code,
+            verificationCode,
             phoneNumber,
             deviceKey,
           },
@@ -66,18 +74,27 @@ export function useVerifyCode(params: Partial<VerifyCodeParams>) {
       isSubmitting.current = false;
       setIsLoading(false);
     }
-  }, [dispatch, navigation, phoneNumber, deviceKey, code]);
+  }, [dispatch, navigation, phoneNumber, deviceKey]);
 
-  const submitRef = useRef(submit);
+  const submit = useCallback(() => {
+    cancelAutoSubmit();
+    return send(code);
+  }, [cancelAutoSubmit, send, code]);
+
+  const sendRef = useRef(send);
   useEffect(() => {
-    submitRef.current = submit;
-  }, [submit]);
+    sendRef.current = send;
+  }, [send]);
 
-  // A code that came with the request is submitted once, a second after the screen opened.
+  // A code that came with the request is submitted once, a second after the screen opened,
+  // and only that code: the timer is cancelled as soon as the user types or presses Next.
   useEffect(() => {
     if (!suppliedCode) return undefined;
-    const handle = setTimeout(() => void submitRef.current(), AUTO_SUBMIT_DELAY);
-    return () => clearTimeout(handle);
+    autoSubmit.current = setTimeout(() => {
+      autoSubmit.current = undefined;
+      void sendRef.current(suppliedCode);
+    }, AUTO_SUBMIT_DELAY);
+    return cancelAutoSubmit;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -101,10 +118,15 @@ export function useVerifyCode(params: Partial<VerifyCodeParams>) {
     }
   }, [dispatch, phoneNumber, deviceKey, restart]);
 
-  const typeCode = useCallback((text: string) => {
-    setHasTyped(true);
-    setTypedCode(text);
-  }, []);
+  // Digits only: the web preview's field has no number pad to hold letters back.
+  const typeCode = useCallback(
+    (text: string) => {
+      cancelAutoSubmit();
+      setHasTyped(true);
+      setTypedCode(text.replace(/\D/g, ''));
+    },
+    [cancelAutoSubmit],
+  );
 
   return { code, typeCode, remaining, isLoading, submit, resend };
 }

@@ -1,5 +1,6 @@
 // Brings changes made in the chosen device calendars back into the app.
 import { serializeImportEvents } from '@/services/events/serializers';
+import { getFutureEvents } from '@/store/events/predicates';
 import { deleteEvent, importEvents, updateEvent } from '@/store/events/thunks';
 import type { Event } from '@/store/events/types';
 import { isCurrentSession } from '@/services/session';
@@ -11,8 +12,10 @@ import { syncEndDate } from './syncEndDate';
 import { planSync } from './syncPlan';
 
 // Runs follow one another: a run started while another is going waits for it, and then
-// sees in the store what that run imported, so no device event is imported twice.
+// plans from the store as that run left it (what it imported, updated and deleted), not from
+// the list its caller took before the wait, so no device change is sent twice.
 let queue: Promise<void> = Promise.resolve();
+let runsPending = 0;
 
 /** The store's events as they stand now; null when the dispatch cannot read the store. */
 function storedEvents(dispatch: AppDispatch): Event[] | null {
@@ -39,24 +42,26 @@ function bindNow(dispatch: AppDispatch): AppDispatch {
 }
 
 async function runSync(
-  given: AppDispatch,
-  events: readonly Event[],
+  givenDispatch: AppDispatch,
+  given: readonly Event[],
+  hasWaited: boolean,
   startDate: string,
   endDate: string,
 ): Promise<void> {
   // The run belongs to the account it started for: after a sign-out it stops at its next step.
-  const dispatch = bindNow(given);
+  const dispatch = bindNow(givenDispatch);
   const session = sessionOf(dispatch);
   const live = () => isCurrentSession(session);
   const listing = await fetchAllLocalEvents(startDate, endDate);
   // An unreadable calendar is not an empty one: nothing in it can be taken as deleted.
   if (!listing.readable || !live()) return;
-  const stored = storedEvents(dispatch) ?? [];
+  const stored = storedEvents(dispatch);
+  const events = hasWaited && stored ? getFutureEvents(stored) : given;
   const plan = planSync(
     listing.events,
     events,
     Date.now(),
-    stored.map((event) => event.localId),
+    (stored ?? []).map((event) => event.localId),
   );
 
   for (const data of plan.changed) {
@@ -82,6 +87,8 @@ async function runSync(
  * from `startDate` (default now) to `endDate` (default `syncEndDate`), updates each own event
  * changed on the device, imports the device events that are no app event's copy (one import),
  * and deletes each own event whose copy was deleted there, each step awaited in that order.
+ * A run started while another is going waits for it and then works from the store's future
+ * events as they are then, in place of `events`.
  * It changes nothing when the calendar cannot be read (no permission, no chosen calendar, a
  * chosen calendar gone). Rejects when listing the calendar fails, before any change.
  */
@@ -90,7 +97,13 @@ export function syncLocalEvents(
   events: readonly Event[],
 ): (startDate?: string, endDate?: string) => Promise<void> {
   return (startDate = new Date().toISOString(), endDate = syncEndDate) => {
-    const run = queue.then(() => runSync(dispatch, events, startDate, endDate));
+    const hasWaited = runsPending > 0;
+    runsPending += 1;
+    const run = queue
+      .then(() => runSync(dispatch, events, hasWaited, startDate, endDate))
+      .finally(() => {
+        runsPending -= 1;
+      });
     queue = run.catch(() => undefined);
     return run;
   };

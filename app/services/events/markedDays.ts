@@ -3,7 +3,7 @@ import type { Event } from '@/store/events/types';
 import type { Invitation } from '@/store/invitations/types';
 
 import { InstantSet } from './instantSet';
-import { LocalClock, startOfLocalDay, toFloating } from './localClock';
+import { LocalClock, startOfLocalDay, startOfNextLocalDay, toFloating } from './localClock';
 import { NumberRun, presized } from './numberRun';
 import { collectOccurrences } from './occurrences';
 import { isSeries, patternOf } from './pattern';
@@ -45,13 +45,18 @@ function appendSeries(event: Event, windowEnd: number, clock: LocalClock, run: N
   return true;
 }
 
-// Appends a record's start and every 24 hours after it that is not after its end.
+// Appends a record's start and the local midnight of every later day it covers. Days are
+// stepped on the wall clock (a day with a clock change is not 24 hours long), and an end at
+// exactly midnight does not reach into the day it opens.
 function appendSingle(record: Pick<Event, 'startDate' | 'endDate'>, run: NumberRun): void {
   const start = instantOf(record.startDate);
   if (Number.isNaN(start)) return;
-  const last = instantOf(record.endDate);
   run.push(start);
-  for (let t = start + DAY_MS; t <= last; t += DAY_MS) run.push(t);
+  const end = instantOf(record.endDate);
+  if (!(end > start)) return;
+  for (let day = startOfNextLocalDay(start); day < end; day = startOfNextLocalDay(day)) {
+    run.push(day);
+  }
 }
 
 // The instants of the run as dates, each once, in run order.
@@ -77,7 +82,8 @@ function distinctDates(run: NumberRun, from: number, to: number): Date[] {
  * its event's dates), each listed once, in that order. A stored repeating event (a repeat
  * word and a rule) gives the start of each occurrence from the local start of its first day
  * up to `windowEnd` (excluded), its rule ending one hour after its end date; any other
- * record gives its start and every 24 hours after it that is not after its end.
+ * record gives its start and the local midnight of each later day up to its end's day (an
+ * end at exactly midnight leaves its day out).
  */
 export function findDaysWithEvents(
   events: readonly Event[],

@@ -2,7 +2,7 @@
 // its operation, never a record that breaks the list, the reminders or the sort later on.
 import type { Invitation } from '@/store/invitations/types';
 
-import type { Event } from './types';
+import type { Event, PagedResponse } from './types';
 
 /** The service answered with a body the app cannot use. */
 export class MalformedAnswerError extends Error {
@@ -10,12 +10,6 @@ export class MalformedAnswerError extends Error {
     super(`Malformed answer of ${path}: ${problem}`);
     this.name = 'MalformedAnswerError';
   }
-}
-
-/** One page of a paged list, as checked. */
-export interface CheckedPage {
-  data: Event[];
-  meta: { nextKey?: string };
 }
 
 type Json = Record<string, unknown>;
@@ -98,7 +92,7 @@ export function readEventList(value: unknown, path: string): Event[] {
  * A page of a paged list: `data` a list of events, `meta.nextKey` a text (or number) when
  * more follows. A page that is empty yet names a next page would walk on forever: refused.
  */
-export function readPage(value: unknown, path: string): CheckedPage {
+export function readPage(value: unknown, path: string): PagedResponse {
   if (!isObject(value)) throw new MalformedAnswerError(path, 'the body is not an object');
   if (!Array.isArray(value.data)) throw new MalformedAnswerError(path, 'data is not a list');
   const data = readEventList(value.data, path);

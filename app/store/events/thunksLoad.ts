@@ -13,7 +13,7 @@ import {
 import { isDeletedEvent } from './predicates';
 import { mergeEvents } from './slice';
 import { sortByStartDate } from './sort';
-import { readPage, type CheckedPage } from './thunksAnswers';
+import { readPage } from './thunksAnswers';
 import { changeClock } from './thunksOrder';
 import {
   alertFailure,
@@ -27,7 +27,7 @@ import {
   storedEvent,
   type Session,
 } from './thunksShared';
-import type { Event } from './types';
+import type { Event, PagedResponse } from './types';
 
 /** Records per page that every list request asks for. */
 export const PER_PAGE = 100;
@@ -96,7 +96,7 @@ function pageOperation(
     const session = currentSession();
     try {
       const { data: body } = await request({ params });
-      const page: CheckedPage = readPage(body, path);
+      const page: PagedResponse = readPage(body, path);
       // Signed out meanwhile: nothing of this page is linked or stored for the next account.
       assertSession(session);
       const data = await link(getState, page.data, session);

@@ -110,6 +110,12 @@ export interface Event {
   offlineActionId?: string;
 }
 
+/** The body of one page of a paged event list: `meta.nextKey` names the next page, if any. */
+export interface PagedResponse {
+  data: Event[];
+  meta: { nextKey?: string };
+}
+
 /** The `events` slice. */
 export interface EventsState {
   /** Only the slice's own `setLoading` flips it; it stays false. */

@@ -130,6 +130,41 @@ describe('the countdown', () => {
       },
     ]);
   });
+  test('Next pressed before the automatic submission cancels it: one verify, no error', async () => {
+    const code = await requestCode(local.service);
+    await openVerify({ verificationCode: code });
+    await advance(300);
+    await fireEvent.press(nextButton());
+    expect(await screen.findByText(NAME_SUBTITLE)).toBeTruthy();
+
+    await advance(2000);
+    expect(verifyRequests()).toHaveLength(1);
+    expect(simulatedDevice().alerts.shown).toEqual([]);
+  });
+
+  test('typing before the automatic submission cancels it: a partial code is never sent', async () => {
+    const code = await requestCode(local.service);
+    await openVerify({ verificationCode: code });
+    await advance(300);
+    await fireEvent.changeText(codeField(), '12');
+
+    await advance(2000);
+    expect(verifyRequests()).toHaveLength(0);
+    expect(simulatedDevice().alerts.shown).toEqual([]);
+    expect(Boolean(nextButton().props.accessibilityState?.disabled)).toBe(true);
+  });
+});
+
+describe('the code field', () => {
+  test.each([
+    ['letters are dropped', '12ab34', '1234'],
+    ['spaces and signs are dropped', ' 1-2 3.', '123'],
+    ['digits stay as typed', '004321', '004321'],
+  ])('%s', async (_name, typed, shown) => {
+    await openVerify();
+    await fireEvent.changeText(codeField(), typed);
+    expect(codeField().props.value).toBe(shown);
+  });
 });
 
 describe('submitting the code', () => {

@@ -196,6 +196,24 @@ describe('overlapping runs', () => {
     expect(requestLines()).toEqual(['POST /user/events/import', `DELETE /user/events/${lunch.id}`]);
   });
 
+  test('two runs given the same list send one device change once', async () => {
+    const { store, dentist } = await withOwnEvents();
+    changeCopy(dentist, 'Dentist (moved)');
+    const list = futureOf(store);
+    await Promise.all([sync(store, list), sync(store, list)]);
+    expect(stored(store, dentist.id)).toMatchObject({ title: 'Dentist (moved)' });
+    expect(requestLines()).toEqual([`PATCH /user/events/${dentist.id}`]);
+  });
+
+  test('a waiting run leaves alone an event deleted by the run before it', async () => {
+    const { store, lunch } = await withOwnEvents();
+    await calendar().removeEvent(lunch.localId!);
+    const list = futureOf(store);
+    await Promise.all([sync(store, list), sync(store, list), sync(store, list)]);
+    expect(stored(store, lunch.id)).toBeUndefined();
+    expect(requestLines()).toEqual([`DELETE /user/events/${lunch.id}`]);
+  });
+
   test('a run that fails does not stop the next one', async () => {
     const { store } = await withOwnEvents();
     seedDeviceEvent('Yoga');

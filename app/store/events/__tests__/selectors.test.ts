@@ -171,27 +171,93 @@ describe('days with events', () => {
       endDate,
     });
 
+  // Local wall-clock times, so that the cases read the same in any time zone; the three
+  // weekends hold the clock changes of Europe, North America and south-east Australia.
+  const wall = (y: number, m: number, d: number, h = 0, min = 0) =>
+    new Date(y, m - 1, d, h, min).toISOString();
   test.each([
     [
-      'Monday 10:00 to Wednesday 09:00 marks Monday and Tuesday',
-      '2025-03-24T09:00:00.000Z',
-      '2025-03-26T08:00:00.000Z',
-      ['2025-03-24', '2025-03-25'],
-    ],
-    [
-      'Monday 10:00 to Wednesday 10:00 marks all three',
-      '2025-03-24T09:00:00.000Z',
-      '2025-03-26T09:00:00.000Z',
+      'Monday 10:00 to Wednesday 09:00 marks all three',
+      wall(2025, 3, 24, 10),
+      wall(2025, 3, 26, 9),
       ['2025-03-24', '2025-03-25', '2025-03-26'],
     ],
     [
-      '22:00 to 08:00 marks only its first day',
-      '2025-03-24T21:00:00.000Z',
-      '2025-03-25T07:00:00.000Z',
+      'Monday 10:00 to Wednesday 10:00 marks all three',
+      wall(2025, 3, 24, 10),
+      wall(2025, 3, 26, 10),
+      ['2025-03-24', '2025-03-25', '2025-03-26'],
+    ],
+    [
+      'Monday 10:00 to Wednesday 00:00 leaves Wednesday out',
+      wall(2025, 3, 24, 10),
+      wall(2025, 3, 26),
+      ['2025-03-24', '2025-03-25'],
+    ],
+    [
+      'Monday 10:00 to Wednesday 00:01 marks Wednesday',
+      wall(2025, 3, 24, 10),
+      wall(2025, 3, 26, 0, 1),
+      ['2025-03-24', '2025-03-25', '2025-03-26'],
+    ],
+    [
+      'a whole day, 00:00 to 00:00, marks only that day',
+      wall(2025, 3, 24),
+      wall(2025, 3, 25),
       ['2025-03-24'],
+    ],
+    [
+      '22:00 to 08:00 marks both days',
+      wall(2025, 3, 24, 22),
+      wall(2025, 3, 25, 8),
+      ['2025-03-24', '2025-03-25'],
+    ],
+    [
+      'a start equal to its end marks its day',
+      wall(2025, 3, 24, 10),
+      wall(2025, 3, 24, 10),
+      ['2025-03-24'],
+    ],
+    [
+      'an end before its start marks the start only',
+      wall(2025, 3, 24, 10),
+      wall(2025, 3, 22, 10),
+      ['2025-03-24'],
+    ],
+    [
+      'Saturday 23:30 to Monday 10:00 over the European spring change',
+      wall(2025, 3, 29, 23, 30),
+      wall(2025, 3, 31, 10),
+      ['2025-03-29', '2025-03-30', '2025-03-31'],
+    ],
+    [
+      'Saturday 23:30 to Monday 00:30 over the European autumn change',
+      wall(2025, 10, 25, 23, 30),
+      wall(2025, 10, 27, 0, 30),
+      ['2025-10-25', '2025-10-26', '2025-10-27'],
+    ],
+    [
+      'Saturday 23:30 to Monday 10:00 over the American spring change',
+      wall(2025, 3, 8, 23, 30),
+      wall(2025, 3, 10, 10),
+      ['2025-03-08', '2025-03-09', '2025-03-10'],
+    ],
+    [
+      'Saturday 23:30 to Monday 00:30 over the Australian autumn change',
+      wall(2025, 4, 5, 23, 30),
+      wall(2025, 4, 7, 0, 30),
+      ['2025-04-05', '2025-04-06', '2025-04-07'],
+    ],
+    [
+      'Friday 12:00 to Sunday 00:00 over the Australian spring change',
+      wall(2025, 10, 3, 12),
+      wall(2025, 10, 5),
+      ['2025-10-03', '2025-10-04'],
     ],
   ])('a single event from %s', (_, startDate, endDate, marked) => {
     expect(days([single(startDate, endDate)])).toEqual(marked);
+    // An invitation's event is placed by the same rule.
+    expect(days([], [makeInvitation({ event: single(startDate, endDate) })])).toEqual(marked);
   });
 
   test('a weekly event marks its weekday in every week from its first until the window end, past weeks included', () => {
@@ -265,7 +331,14 @@ describe('days with events', () => {
     ]);
     const marked = makeDaysWithEventsSelector(WINDOW_END)(state());
     expect(marked).toHaveLength(DAYS + 1);
-    expect(marked.every((day, i) => day.getTime() === start + i * 86_400_000)).toBe(true);
+    expect(marked[0].getTime()).toBe(start);
+    // After the start, each day by its local midnight, one after the other.
+    const isNextMidnight = (day: Date, i: number) =>
+      day.getHours() === 0 &&
+      day.getMinutes() === 0 &&
+      new Date(marked[i].getFullYear(), marked[i].getMonth(), marked[i].getDate() + 1).getTime() ===
+        day.getTime();
+    expect(marked.slice(1).every(isNextMidnight)).toBe(true);
   });
 
   test("an invitation marks only the days of its event's own dates, even when that event repeats; each instant once", () => {
