@@ -121,6 +121,23 @@ export class LocalClock {
     return offset;
   }
 
+  /**
+   * The wall-clock time (floating ms) of the instant `t`, from the day offsets: the time-zone
+   * rules are asked once per day met, not once per instant.
+   */
+  toFloatingOf(t: number): number {
+    let day = Math.floor(t / DAY_MS);
+    for (let step = 0; step < 3; step++) {
+      const offset = this.offsetOf(day);
+      if (offset === CHANGING) break;
+      const f = t - offset;
+      const fDay = Math.floor(f / DAY_MS);
+      if (fDay === day) return f;
+      day = fDay;
+    }
+    return toFloating(t);
+  }
+
   /** The instant shown by the wall clock `f`. */
   toInstant(f: number): number {
     const offset = this.offsetOf(Math.floor(f / DAY_MS));

@@ -3,7 +3,7 @@ import type { Event } from '@/store/events/types';
 import type { Invitation } from '@/store/invitations/types';
 
 import { InstantSet } from './instantSet';
-import { LocalClock, startOfLocalDay, startOfNextLocalDay, toFloating } from './localClock';
+import { LocalClock, startOfLocalDay, toFloating } from './localClock';
 import { NumberRun, presized } from './numberRun';
 import { collectOccurrences } from './occurrences';
 import { isSeries, patternOf } from './pattern';
@@ -47,16 +47,21 @@ function appendSeries(event: Event, windowEnd: number, clock: LocalClock, run: N
 
 // Appends a record's start and the local midnight of every later day it covers. Days are
 // stepped on the wall clock (a day with a clock change is not 24 hours long), and an end at
-// exactly midnight does not reach into the day it opens.
-function appendSingle(record: Pick<Event, 'startDate' | 'endDate'>, run: NumberRun): void {
+// exactly midnight does not reach into the day it opens. The clock's day offsets stand in for
+// the time-zone rules, which cost a phone's interpreter far more than the rest of the work.
+function appendSingle(
+  record: Pick<Event, 'startDate' | 'endDate'>,
+  clock: LocalClock,
+  run: NumberRun,
+): void {
   const start = instantOf(record.startDate);
   if (Number.isNaN(start)) return;
   run.push(start);
   const end = instantOf(record.endDate);
   if (!(end > start)) return;
-  for (let day = startOfNextLocalDay(start); day < end; day = startOfNextLocalDay(day)) {
-    run.push(day);
-  }
+  const floatingEnd = clock.toFloatingOf(end);
+  let day = Math.floor(clock.toFloatingOf(start) / DAY_MS) + 1;
+  for (; day * DAY_MS < floatingEnd; day++) run.push(clock.toInstant(day * DAY_MS));
 }
 
 // The instants of the run as dates, each once, in run order.
@@ -111,11 +116,12 @@ export function findDaysWithEvents(
   try {
     for (let i = 0; i < events.length; i++) {
       const event = events[i];
-      if (!(isSeriesAt[i] === 1 && appendSeries(event, end, clock, run))) appendSingle(event, run);
+      if (!(isSeriesAt[i] === 1 && appendSeries(event, end, clock, run)))
+        appendSingle(event, clock, run);
     }
     // An invitation is placed by its event's own dates, even when that event repeats.
     for (const invitation of invitations) {
-      if (invitation.event) appendSingle(invitation.event, run);
+      if (invitation.event) appendSingle(invitation.event, clock, run);
     }
     return distinctDates(run, first - DAY_MS, end);
   } finally {
