@@ -21,7 +21,7 @@ import {
   signedInStore,
   stored,
 } from '../../../../store/events/__tests__/eventsFixture';
-import { selectScope, submitEventForm } from '../submitEventForm';
+import { submitEventForm } from '../submitEventForm';
 import { formOf, recordFlow } from './saveFixture';
 
 const local = eventsServiceInFile();
