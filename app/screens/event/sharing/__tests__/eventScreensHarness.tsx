@@ -33,14 +33,8 @@ function RouteProbe() {
   return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-const realScreens: Partial<Record<RouteName, React.ComponentType<never>>> = {
-  InvitationsScreen: InvitationsScreen as React.ComponentType<never>,
-};
-
-/** Registers a real screen in the harness (the event view adds itself). */
-export function useRealScreen(name: RouteName, component: React.ComponentType<never>): void {
-  realScreens[name] = component;
-}
+// The event screens under test; the others are stand-ins.
+const realScreens: Partial<Record<RouteName, unknown>> = { InvitationsScreen };
 
 const ROUTES: RouteName[] = [
   'EventsScreen',
@@ -67,7 +61,11 @@ export async function renderEventStack(
         <NavigationContainer ref={navigationRef} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             {ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={realScreens[name] ?? RouteProbe} />
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={(realScreens[name] ?? RouteProbe) as never}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
