@@ -50,10 +50,9 @@ export const DatePickerField = memo(function DatePickerField({
   const [wheelDate, setWheelDate] = useState(() => toWholeMinute(new Date()));
   const time = asDate(value)?.getTime();
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the mode changes the format too
   const shown = useMemo(
     () => formattedDate(time === undefined ? undefined : new Date(time), format),
-    [time, format, mode],
+    [time, format],
   );
 
   useEffect(() => {
