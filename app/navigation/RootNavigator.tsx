@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { SplashView } from '@/components';
 import { device } from '@/platform';
+import { CalendarPermissionModal, ContactsPermissionModal } from '@/screens/home/init';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { SecurityAlert } from '@/screens/signin';
 import { getAccessToken } from '@/services/settings';
@@ -48,8 +49,8 @@ export function RootNavigator() {
         <RootStack.Screen name="MainStack" component={MainStack} />
         <RootStack.Screen name="SecurityAlert" component={SecurityAlert} />
         <RootStack.Screen name="InvitePeopleModal" component={PlaceholderScreen} />
-        <RootStack.Screen name="ContactsPermissionModal" component={PlaceholderScreen} />
-        <RootStack.Screen name="CalendarPermissionModal" component={PlaceholderScreen} />
+        <RootStack.Screen name="ContactsPermissionModal" component={ContactsPermissionModal} />
+        <RootStack.Screen name="CalendarPermissionModal" component={CalendarPermissionModal} />
       </RootStack.Navigator>
     </NavigationContainer>
   );
