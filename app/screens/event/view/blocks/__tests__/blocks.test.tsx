@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { dayjs, getLanguageTag } from '@/localization';
 import { colors } from '@/theme';
@@ -30,8 +29,12 @@ const windowLeaving = (leftMs: number) => ({
 });
 
 /** The text of an element with the texts nested in it. */
-function textOf(node: ReactTestInstance | string): string {
-  return typeof node === 'string' ? node : node.children.map(textOf).join('');
+type Node = ReturnType<typeof screen.getByText>;
+
+function textOf(node: Node | string): string {
+  return typeof node === 'string'
+    ? node
+    : (node.children as (Node | string)[]).map(textOf).join('');
 }
 
 const timerText = () => screen.queryByText(/^Expires in/)?.props.children ?? null;
