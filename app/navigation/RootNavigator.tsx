@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { SplashView } from '@/components';
 import { device } from '@/platform';
 import { CalendarPermissionModal, ContactsPermissionModal } from '@/screens/home/init';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { InvitePeopleModal } from '@/screens/event/invite';
 import { SecurityAlert } from '@/screens/signin';
 import { getAccessToken } from '@/services/settings';
 import { isAuthorizedSelector, setAuthorized } from '@/store/auth';
@@ -48,7 +48,7 @@ export function RootNavigator() {
       <RootStack.Navigator initialRouteName="MainStack" screenOptions={screenModalOptions}>
         <RootStack.Screen name="MainStack" component={MainStack} />
         <RootStack.Screen name="SecurityAlert" component={SecurityAlert} />
-        <RootStack.Screen name="InvitePeopleModal" component={PlaceholderScreen} />
+        <RootStack.Screen name="InvitePeopleModal" component={InvitePeopleModal} />
         <RootStack.Screen name="ContactsPermissionModal" component={ContactsPermissionModal} />
         <RootStack.Screen name="CalendarPermissionModal" component={CalendarPermissionModal} />
       </RootStack.Navigator>

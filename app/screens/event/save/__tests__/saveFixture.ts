@@ -49,7 +49,7 @@ export function recordFlow(store: AppStore, input: FlowInput = {}): Recorded {
   const pending: Promise<unknown>[] = [];
   const dispatch = ((action: Parameters<AppStore['dispatch']>[0]) => {
     const result = store.dispatch(action);
-    if (result && typeof (result as Promise<unknown>).then === 'function') {
+    if (result && typeof (result as unknown as Promise<unknown>).then === 'function') {
       pending.push(result as unknown as Promise<unknown>);
     }
     return result;

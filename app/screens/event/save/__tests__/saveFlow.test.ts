@@ -135,7 +135,9 @@ describe('saving a new event', () => {
     else expect(queued(store)).toEqual([['events/createEvent', id]]);
     if (route === 'replace InvitationsScreen') {
       const invitations = (params.invitations as Participant[]).map((p) => p.user.phoneNumber);
-      expect(invitations).toEqual(people.includes('typed') ? [TYPED] : [STRANGER]);
+      expect(invitations).toEqual(
+        (people as readonly string[]).includes('typed') ? [TYPED] : [STRANGER],
+      );
     }
   });
 
