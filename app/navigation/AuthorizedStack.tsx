@@ -13,7 +13,7 @@ import {
 } from '@/screens/home/settings';
 import { SyncOptionScreen } from '@/screens/home/sync/SyncOptionScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
-import { PlaceholderTabs } from '@/screens/PlaceholderTabs';
+import { MainTabNavigator } from '@/screens/home/MainTabNavigator';
 import { InvitationsScreen } from '@/screens/event/InvitationsScreen';
 import { useNotificationService } from '@/services/push';
 import type { AppStore } from '@/store/store';
@@ -54,7 +54,7 @@ export function AuthorizedStack() {
   return (
     <Stack.Navigator initialRouteName="InitScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="InitScreen" component={InitScreen} />
-      <Stack.Screen name="EventsScreen" component={PlaceholderTabs} />
+      <Stack.Screen name="EventsScreen" component={MainTabNavigator} />
       <Stack.Screen name="CreateEventScreen" component={PlaceholderScreen} />
       <Stack.Screen name="InvitationsScreen" component={InvitationsScreen} />
       <Stack.Screen name="ViewEventScreen" component={PlaceholderScreen} />
