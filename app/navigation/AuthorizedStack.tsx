@@ -14,6 +14,7 @@ import {
 import { SyncOptionScreen } from '@/screens/home/sync/SyncOptionScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { MainTabNavigator } from '@/screens/home/MainTabNavigator';
+import { CreateEventScreen } from '@/screens/event/CreateEventScreen';
 import { InvitationsScreen } from '@/screens/event/InvitationsScreen';
 import { useNotificationService } from '@/services/push';
 import type { AppStore } from '@/store/store';
@@ -55,7 +56,7 @@ export function AuthorizedStack() {
     <Stack.Navigator initialRouteName="InitScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="InitScreen" component={InitScreen} />
       <Stack.Screen name="EventsScreen" component={MainTabNavigator} />
-      <Stack.Screen name="CreateEventScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="CreateEventScreen" component={CreateEventScreen} />
       <Stack.Screen name="InvitationsScreen" component={InvitationsScreen} />
       <Stack.Screen name="ViewEventScreen" component={PlaceholderScreen} />
       <Stack.Screen name="SyncOptionScreen" component={SyncOptionScreen} />

@@ -10,10 +10,16 @@ import { DatePickerField } from './DatePickerField';
 import { asDate } from './pickerDates';
 import { SelectMenu } from './SelectMenu';
 
+/** A form field's new value: the date fields take a picked date (or "" to clear one). */
+export type FieldValue<K extends keyof EventData> = K extends
+  'startDate' | 'endDate' | 'recurrenceEnd'
+  ? Date | ''
+  : EventData[K];
+
 /** The editor's change function: given a field, the callback that takes its new value. */
 export type HandleChangeEvent = <K extends keyof EventData>(
   field: K,
-) => (value: K extends 'startDate' | 'endDate' | 'recurrenceEnd' ? Date : EventData[K]) => void;
+) => (value: FieldValue<K>) => void;
 
 export interface ExactDateFieldsProps {
   startDate?: string | Date;
