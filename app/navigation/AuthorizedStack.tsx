@@ -3,9 +3,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { PlaceholderInitScreen } from '@/screens/PlaceholderInitScreen';
+import { CalendarsSettingsScreen } from '@/screens/home/calendars';
+import { InitScreen } from '@/screens/home/init';
+import {
+  AccountScreen,
+  DeleteAccountScreen,
+  HelpScreen,
+  ProfileScreen,
+} from '@/screens/home/settings';
+import { SyncOptionScreen } from '@/screens/home/sync/SyncOptionScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
-import { PlaceholderTabs } from '@/screens/PlaceholderTabs';
+import { MainTabNavigator } from '@/screens/home/MainTabNavigator';
+import { CreateEventScreen } from '@/screens/event/CreateEventScreen';
+import { InvitationsScreen } from '@/screens/event/InvitationsScreen';
 import { useNotificationService } from '@/services/push';
 import type { AppStore } from '@/store/store';
 
@@ -44,17 +54,17 @@ export function AuthorizedStack() {
 
   return (
     <Stack.Navigator initialRouteName="InitScreen" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="InitScreen" component={PlaceholderInitScreen} />
-      <Stack.Screen name="EventsScreen" component={PlaceholderTabs} />
-      <Stack.Screen name="CreateEventScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="InvitationsScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="InitScreen" component={InitScreen} />
+      <Stack.Screen name="EventsScreen" component={MainTabNavigator} />
+      <Stack.Screen name="CreateEventScreen" component={CreateEventScreen} />
+      <Stack.Screen name="InvitationsScreen" component={InvitationsScreen} />
       <Stack.Screen name="ViewEventScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="SyncOptionScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="ProfileScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="HelpScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="AccountScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="CalendarsSettingsScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="DeleteAccountScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="SyncOptionScreen" component={SyncOptionScreen} />
+      <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
+      <Stack.Screen name="HelpScreen" component={HelpScreen} />
+      <Stack.Screen name="AccountScreen" component={AccountScreen} />
+      <Stack.Screen name="CalendarsSettingsScreen" component={CalendarsSettingsScreen} />
+      <Stack.Screen name="DeleteAccountScreen" component={DeleteAccountScreen} />
     </Stack.Navigator>
   );
 }

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 
 import { SplashView } from '@/components';
 import { device } from '@/platform';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { CalendarPermissionModal, ContactsPermissionModal } from '@/screens/home/init';
+import { InvitePeopleModal } from '@/screens/event/invite';
 import { SecurityAlert } from '@/screens/signin';
 import { getAccessToken } from '@/services/settings';
 import { isAuthorizedSelector, setAuthorized } from '@/store/auth';
@@ -47,9 +48,9 @@ export function RootNavigator() {
       <RootStack.Navigator initialRouteName="MainStack" screenOptions={screenModalOptions}>
         <RootStack.Screen name="MainStack" component={MainStack} />
         <RootStack.Screen name="SecurityAlert" component={SecurityAlert} />
-        <RootStack.Screen name="InvitePeopleModal" component={PlaceholderScreen} />
-        <RootStack.Screen name="ContactsPermissionModal" component={PlaceholderScreen} />
-        <RootStack.Screen name="CalendarPermissionModal" component={PlaceholderScreen} />
+        <RootStack.Screen name="InvitePeopleModal" component={InvitePeopleModal} />
+        <RootStack.Screen name="ContactsPermissionModal" component={ContactsPermissionModal} />
+        <RootStack.Screen name="CalendarPermissionModal" component={CalendarPermissionModal} />
       </RootStack.Navigator>
     </NavigationContainer>
   );

@@ -46,7 +46,13 @@ export type AuthorizedStackParamList = {
       }
     | undefined;
   InvitationsScreen: { invitations: Participant[]; eventData: SavedEventData };
-  ViewEventScreen: { eventId: string; startDate?: string; endDate?: string };
+  ViewEventScreen: {
+    eventId: string;
+    startDate?: string;
+    endDate?: string;
+    /** Opened after an edit: the view reads the event back from the service. */
+    isUpdate?: boolean;
+  };
   SyncOptionScreen: { events: DeviceEvent[] } | undefined;
   ProfileScreen: undefined;
   HelpScreen: undefined;

@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 
 import { SimulatedAlertHost } from './alerts/SimulatedAlertHost';
+import { seedPreviewPhoneBook } from './contacts/previewPhoneBook';
 import { installDevice } from './index';
 import { createSimulatedDevice, type SimulatedDevice } from './simulated';
 
@@ -29,6 +30,7 @@ export function installNativeDevice(): SimulatedDevice {
   });
   if (device.calendar.dump().calendars.length === 0)
     device.calendar.seedCalendars(PREVIEW_CALENDARS);
+  seedPreviewPhoneBook(device.contacts);
   installDevice(device);
   installed = device;
   // Browser tests drive the device through this handle: answer alerts, deliver pushes, seed contacts.

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { dayjs, LocalizationContext, LocalizationProvider } from '@/localization';
+import { attachCalendarLocales } from '@/localization/calendarLocale';
 import type { LocalizationValue } from '@/localization';
 import { device } from '@/platform';
 import { parseLanguageTag } from '@/platform/locale/simulated';
@@ -15,6 +16,9 @@ jest.mock('../locales/nl', () => ({ nl: jest.requireActual('./fixtures/tables').
 jest.mock('../locales/zhHant', () => ({
   zhHant: jest.requireActual('./fixtures/tables').traditionalChineseTable,
 }));
+
+// The widget registers its locale table when it loads, as the calendar tab's module does.
+attachCalendarLocales(LocaleConfig);
 
 const calendar = LocaleConfig as {
   locales: Record<string, { dayNamesShort: string[] }>;

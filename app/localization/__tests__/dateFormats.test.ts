@@ -1,9 +1,13 @@
 import { LocaleConfig } from 'react-native-calendars';
 
 import { applyDateLocale, dayjs, LANGUAGE_TAGS } from '@/localization';
+import { attachCalendarLocales } from '@/localization/calendarLocale';
 import type { LanguageTag } from '@/localization';
 
 import { simulatedDevice } from '../../../test/device';
+
+// The widget registers its locale table when it loads, as the calendar tab's module does.
+attachCalendarLocales(LocaleConfig);
 
 const calendar = LocaleConfig as {
   locales: Record<string, { dayNamesShort: string[]; monthNames: string[] }>;

@@ -298,6 +298,8 @@ export const ar: TextTable = {
     headerTitle: 'التقويم',
     subTitle: 'مزامنة التقويم المحلي\nمع Kelmio',
     localCalendarSwitch: 'التقويم المحلي',
+    noWritableCalendar:
+      'لا يوجد على هذا الجهاز تقويم يمكن للتطبيق الكتابة فيه. أضف تقويمًا في تطبيق التقويم، ثم أوقف «التقويم المحلي» وشغّله مرة أخرى من الإعدادات لاختياره.',
   },
   ContactsPermissionModal: {
     title: 'جهات الاتصال',

@@ -311,6 +311,8 @@ export const en = {
     headerTitle: 'Calendar',
     subTitle: 'Synchronise local calendar\nwith Kelmio',
     localCalendarSwitch: 'Local Calendar',
+    noWritableCalendar:
+      'This device has no calendar the app can write to. Add one in your calendar app, then turn Local Calendar off and on again under Settings to choose it.',
   },
   ContactsPermissionModal: {
     title: 'Contacts',

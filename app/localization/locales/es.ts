@@ -312,6 +312,8 @@ export const es: TextTable = {
     headerTitle: 'Calendario',
     subTitle: 'Sincroniza el calendario local\ncon Kelmio',
     localCalendarSwitch: 'Calendario local',
+    noWritableCalendar:
+      'Este dispositivo no tiene ningún calendario en el que la app pueda escribir. Añade uno en tu app de calendario y luego desactiva y vuelve a activar Calendario local en Ajustes para elegirlo.',
   },
   ContactsPermissionModal: {
     title: 'Contactos',

@@ -312,6 +312,8 @@ export const fr: TextTable = {
     headerTitle: 'Calendrier',
     subTitle: 'Synchroniser le calendrier local\navec Kelmio',
     localCalendarSwitch: 'Calendrier local',
+    noWritableCalendar:
+      'Cet appareil n’a aucun calendrier dans lequel l’app peut écrire. Ajoutez-en un dans votre app de calendrier, puis désactivez et réactivez Calendrier local dans les Réglages pour le choisir.',
   },
   ContactsPermissionModal: {
     title: 'Contacts',

@@ -294,6 +294,8 @@ export const hi: TextTable = {
     headerTitle: 'कैलेंडर',
     subTitle: 'लोकल कैलेंडर को\nKelmio के साथ सिंक करें',
     localCalendarSwitch: 'लोकल कैलेंडर',
+    noWritableCalendar:
+      'इस डिवाइस पर ऐसा कोई कैलेंडर नहीं है जिसमें ऐप लिख सके। अपने कैलेंडर ऐप में एक कैलेंडर जोड़ें, फिर उसे चुनने के लिए सेटिंग्स में लोकल कैलेंडर को बंद करके फिर से चालू करें।',
   },
   ContactsPermissionModal: {
     title: 'संपर्क',

@@ -299,6 +299,8 @@ export const id: TextTable = {
     headerTitle: 'Kalender',
     subTitle: 'Sinkronkan kalender lokal\ndengan Kelmio',
     localCalendarSwitch: 'Kalender Lokal',
+    noWritableCalendar:
+      'Perangkat ini tidak memiliki kalender yang dapat ditulisi aplikasi. Tambahkan satu di aplikasi kalender Anda, lalu matikan dan nyalakan lagi Kalender Lokal di Pengaturan untuk memilihnya.',
   },
   ContactsPermissionModal: {
     title: 'Kontak',

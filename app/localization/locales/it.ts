@@ -299,6 +299,8 @@ export const it: TextTable = {
     headerTitle: 'Calendario',
     subTitle: 'Sincronizza il calendario locale\ncon Kelmio',
     localCalendarSwitch: 'Calendario locale',
+    noWritableCalendar:
+      'Questo dispositivo non ha un calendario in cui l’app possa scrivere. Aggiungine uno nell’app del calendario, poi disattiva e riattiva Calendario locale nelle Impostazioni per sceglierlo.',
   },
   ContactsPermissionModal: {
     title: 'Contatti',

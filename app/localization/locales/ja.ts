@@ -304,6 +304,8 @@ export const ja: TextTable = {
     headerTitle: 'カレンダー',
     subTitle: 'ローカルカレンダーを\nKelmioと同期',
     localCalendarSwitch: 'ローカルカレンダー',
+    noWritableCalendar:
+      'この端末には、アプリが書き込めるカレンダーがありません。カレンダーアプリでカレンダーを追加してから、設定でローカルカレンダーをオフにして再度オンにし、選択してください。',
   },
   ContactsPermissionModal: {
     title: '連絡先',

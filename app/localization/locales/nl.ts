@@ -315,6 +315,8 @@ export const nl: TextTable = {
     headerTitle: 'Agenda',
     subTitle: 'Lokale agenda synchroniseren\nmet Kelmio',
     localCalendarSwitch: 'Lokale agenda',
+    noWritableCalendar:
+      'Dit apparaat heeft geen agenda waarin de app kan schrijven. Voeg er een toe in je agenda-app en zet daarna Lokale agenda uit en weer aan onder Instellingen om hem te kiezen.',
   },
   ContactsPermissionModal: {
     title: 'Contacten',

@@ -297,6 +297,8 @@ export const pt: TextTable = {
     headerTitle: 'Agenda',
     subTitle: 'Sincronizar a agenda local\ncom o Kelmio',
     localCalendarSwitch: 'Agenda local',
+    noWritableCalendar:
+      'Este dispositivo não tem nenhuma agenda em que o app possa escrever. Adicione uma no seu app de agenda e depois desative e ative de novo Agenda local em Configurações para escolhê-la.',
   },
   ContactsPermissionModal: {
     title: 'Contatos',

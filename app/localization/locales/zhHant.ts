@@ -292,6 +292,7 @@ export const zhHant: TextTable = {
     headerTitle: '日曆',
     subTitle: '將本地日曆\n與 Kelmio 同步',
     localCalendarSwitch: '本地日曆',
+    noWritableCalendar: '此裝置上沒有應用程式可以寫入的日曆。請在日曆應用程式中新增一個，然後在設定中關閉再開啟本地日曆以選擇它。',
   },
   ContactsPermissionModal: {
     title: '聯繫人',

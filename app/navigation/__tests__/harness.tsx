@@ -14,10 +14,17 @@ export interface StartOptions {
   restoredAuthorized?: boolean;
   /** An access token in the secure store. */
   accessToken?: string;
+  /** Leaves the first-run permission steps to come; by default they are behind the user. */
+  isFirstRun?: boolean;
 }
 
 /** Renders the app as it starts, with what an earlier run left on the device. */
-export async function startApp({ restoredAuthorized, accessToken }: StartOptions = {}) {
+export async function startApp({
+  restoredAuthorized,
+  accessToken,
+  isFirstRun = false,
+}: StartOptions = {}) {
+  if (!isFirstRun) await device().keyValue.setItem('showed_permission_screens', 'true');
   if (restoredAuthorized !== undefined) {
     await device().keyValue.setItem(
       'persist:auth',

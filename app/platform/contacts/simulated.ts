@@ -7,6 +7,8 @@ export interface SimulatedContacts extends ContactsService {
   seed(contacts: DeviceContact[]): void;
   /** The next load rejects with `error`. */
   failNext(error?: Error): void;
+  /** How many entries the phone book holds. */
+  size(): number;
 }
 
 const copy = (c: DeviceContact): DeviceContact => ({
@@ -39,5 +41,6 @@ export function createSimulatedContacts(
     failNext: (error = new Error('Simulated contacts failure')) => {
       failure = error;
     },
+    size: () => book.length,
   };
 }

@@ -1,7 +1,17 @@
 import { device } from '@/platform';
+import type { BadgeCounter } from '@/platform/badge/types';
 import { serialiseByKey } from '@/services/settings';
 
 const BADGE_QUEUE = 'app-icon-badge';
+
+// Some launchers keep no count and always report 0: the last count the app set on each
+// badge stands in for theirs.
+const lastSet = new WeakMap<BadgeCounter, number>();
+
+/** The badge count to believe: the launcher's, or, where it reports none, the last one the app set. */
+export function believedIconBadgeCount(reported: number): number {
+  return reported > 0 ? reported : (lastSet.get(device().badge) ?? 0);
+}
 
 /**
  * Sets the app-icon badge to `count` (with `absolute` true), or moves it by `count`, never
@@ -11,8 +21,12 @@ const BADGE_QUEUE = 'app-icon-badge';
 export function setIconBadge(count: number, absolute = false): void {
   void serialiseByKey(BADGE_QUEUE, async () => {
     const { badge } = device();
-    const next = absolute ? count : (await badge.getCount()) + count;
-    await badge.setCount(Math.max(0, next));
+    const next = Math.max(
+      0,
+      absolute ? count : believedIconBadgeCount(await badge.getCount()) + count,
+    );
+    await badge.setCount(next);
+    lastSet.set(badge, next);
   }).catch(() => undefined);
 }
 

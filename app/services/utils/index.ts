@@ -4,4 +4,4 @@ export { formattedDate, getRemaining, type Remaining } from './dates';
 export { getInitials, getColorByStatus, concatLocalAndRemoteUser, type PersonInfo } from './people';
 export { rejectByFind } from './lists';
 export { asyncStorageClear } from './storage';
-export { setIconBadge, iconBadgeSettled } from './badge';
+export { setIconBadge, iconBadgeSettled, believedIconBadgeCount } from './badge';

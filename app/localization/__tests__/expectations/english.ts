@@ -250,6 +250,8 @@ const englishTexts: Readonly<Record<string, string>> = {
   'CalendarSettingsScreen.headerTitle': 'Calendar',
   'CalendarSettingsScreen.subTitle': 'Synchronise local calendar\nwith Kelmio',
   'CalendarSettingsScreen.localCalendarSwitch': 'Local Calendar',
+  'CalendarSettingsScreen.noWritableCalendar':
+    'This device has no calendar the app can write to. Add one in your calendar app, then turn Local Calendar off and on again under Settings to choose it.',
   'ContactsPermissionModal.title': 'Contacts',
   'ContactsPermissionModal.subTitle': 'Invitations & Avatars',
   'ContactsPermissionModal.afterImageText':
@@ -280,7 +282,7 @@ export const english: EnglishExpectation = {
   tag: 'en',
   language: 'English',
   sections: 33,
-  keys: 255,
+  keys: 256,
   lacks: [],
   adds: {},
   sameAsEnglish: [],

@@ -1,6 +1,6 @@
 import { device } from '@/platform';
 
-import { iconBadgeSettled, setIconBadge } from '..';
+import { believedIconBadgeCount, iconBadgeSettled, setIconBadge } from '..';
 
 const badge = () => device().badge;
 
@@ -39,5 +39,28 @@ describe('setIconBadge', () => {
     setIconBadge(2);
     await iconBadgeSettled();
     await expect(badge().getCount()).resolves.toBe(2);
+  });
+});
+
+describe('a launcher that keeps no count', () => {
+  // It takes every set and always reports 0, as some Android launchers do.
+  const silence = () => {
+    badge().getCount = async () => 0;
+    badge().setCount = async () => undefined;
+  };
+
+  test('the last count the app set is believed, and relative steps start from it', async () => {
+    silence();
+    setIconBadge(3, true);
+    setIconBadge(-1);
+    await iconBadgeSettled();
+    expect(believedIconBadgeCount(await badge().getCount())).toBe(2);
+  });
+
+  test('a count the launcher does report wins over the remembered one', async () => {
+    setIconBadge(4, true);
+    await iconBadgeSettled();
+    await badge().setCount(1);
+    expect(believedIconBadgeCount(await badge().getCount())).toBe(1);
   });
 });

@@ -1,0 +1,75 @@
+import { useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, ContactThumbnail, ModalPanel } from '@/components';
+import { LocalizationContext } from '@/localization';
+import { colors, fonts, metrics } from '@/theme';
+
+import type { Invitee } from '../types';
+
+export interface ConfirmUninviteModalProps {
+  invite: Invitee;
+  onRequestClose: () => void;
+  confirmDelete: () => void;
+}
+
+/** Asks before an invitee is taken off the event; the caller removes and closes. */
+export function ConfirmUninviteModal({
+  invite,
+  onRequestClose,
+  confirmDelete,
+}: ConfirmUninviteModalProps) {
+  const { t } = useContext(LocalizationContext);
+  const { name, phoneNumber } = invite.user;
+  return (
+    <ModalPanel onRequestClose={onRequestClose} panelStyle={styles.panel}>
+      <ContactThumbnail item={invite.user} size={metrics.normalize(80)} />
+      <Text role="heading" style={styles.title}>
+        {t('ConfirmUninviteModal.alertTitle')}
+      </Text>
+      <Text style={styles.name}>{name ?? ''}</Text>
+      <Text style={styles.question}>
+        {`${t('ConfirmUninviteModal.alertSubTitle')} ${name || phoneNumber}`}
+      </Text>
+      <View style={styles.actions}>
+        <Button
+          type="ellipsis"
+          color="transparent"
+          text={t('ConfirmUninviteModal.closeButton')}
+          onPress={onRequestClose}
+        />
+        <Button
+          type="ellipsis"
+          color="blue"
+          text={t('ConfirmUninviteModal.yesButton')}
+          onPress={confirmDelete}
+        />
+      </View>
+    </ModalPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: metrics.normalize(280, 'width'),
+    alignSelf: 'center',
+    alignItems: 'center',
+    padding: metrics.basePadding,
+  },
+  title: {
+    marginTop: metrics.smallPadding,
+    color: colors.ultramarineBlue,
+    fontFamily: fonts.bold,
+    fontSize: fonts.size.large,
+  },
+  name: { marginTop: metrics.xsPadding, color: colors.charcoal, fontSize: fonts.size.normal },
+  question: {
+    marginTop: metrics.smallPadding,
+    marginBottom: metrics.normalize(70, 'height'),
+    textAlign: 'center',
+    color: colors.charcoal,
+    fontFamily: fonts.regular,
+    fontSize: fonts.size.normal,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+});

@@ -1,0 +1,132 @@
+import { memo, useContext, useEffect, useMemo, useState } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Button, ModalPanel, TextField } from '@/components';
+import { LocalizationContext } from '@/localization';
+import { DatePickerWheel, type DatePickerMode } from '@/platform/datePicker/DatePickerWheel';
+import { formattedDate } from '@/services/utils';
+import { colors, images, metrics } from '@/theme';
+
+import { asDate, nextFullHour, toWholeMinute } from './pickerDates';
+
+export interface DatePickerFieldProps {
+  mode?: DatePickerMode;
+  /** A date, or the form's ISO text (which keeps the field from drawing again for an equal date). */
+  value?: Date | string;
+  onSubmit: (date: Date) => void;
+  /** The shown text's format; the default is "L LT". */
+  format?: string;
+  label?: string;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  error?: string;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  withoutTopLabel?: boolean;
+  errorStyle?: StyleProp<TextStyle>;
+  /** Names the field for assistive technology and tests; the label otherwise. */
+  accessibilityLabel?: string;
+}
+
+/** A read-only date field that opens a picker wheel with Cancel and Select. */
+export const DatePickerField = memo(function DatePickerField({
+  mode = 'datetime',
+  value,
+  onSubmit,
+  format,
+  label,
+  minimumDate,
+  maximumDate,
+  error,
+  style,
+  inputStyle,
+  withoutTopLabel,
+  errorStyle,
+  accessibilityLabel,
+}: DatePickerFieldProps) {
+  const { t, languageRegionTag } = useContext(LocalizationContext);
+  const [isOpen, setIsOpen] = useState(false);
+  const [wheelDate, setWheelDate] = useState(() => toWholeMinute(new Date()));
+  const time = asDate(value)?.getTime();
+
+  const shown = useMemo(
+    () => formattedDate(time === undefined ? undefined : new Date(time), format),
+    [time, format],
+  );
+
+  useEffect(() => {
+    if (time !== undefined) setWheelDate(new Date(time));
+    else if (isOpen) setWheelDate(nextFullHour());
+  }, [time, isOpen]);
+
+  const submit = () => {
+    onSubmit(wheelDate);
+    setIsOpen(false);
+  };
+
+  return (
+    <>
+      <Pressable
+        role="button"
+        aria-label={accessibilityLabel ?? label}
+        onPress={() => setIsOpen(true)}
+        style={style}
+      >
+        {/* The inner field only shows: every touch belongs to the pressable area. */}
+        <View style={styles.passThrough}>
+          <TextField
+            value={shown}
+            label={label}
+            editable={false}
+            leftIcon={mode === 'time' ? images.icTime : images.calendarIcon}
+            tintIconColor={colors.ultramarineBlue}
+            error={error}
+            inputStyle={inputStyle}
+            withoutTopLabel={withoutTopLabel}
+            errorStyle={errorStyle}
+          />
+        </View>
+      </Pressable>
+      {isOpen ? (
+        <ModalPanel onRequestClose={() => setIsOpen(false)} panelStyle={styles.panel}>
+          <View style={styles.wheel}>
+            <DatePickerWheel
+              date={wheelDate}
+              mode={mode}
+              locale={languageRegionTag ?? 'en'}
+              minimumDate={minimumDate ? toWholeMinute(minimumDate) : undefined}
+              maximumDate={maximumDate ? toWholeMinute(maximumDate) : undefined}
+              onDateChange={(date) => setWheelDate(toWholeMinute(date))}
+            />
+          </View>
+          <View style={styles.actions}>
+            <Button
+              type="regular"
+              size="sm"
+              color="transparent"
+              text={t('common.cancelButton')}
+              onPress={() => setIsOpen(false)}
+              style={styles.cancel}
+            />
+            <Button
+              type="regular"
+              size="sm"
+              color="blue"
+              text={t('common.selectButton')}
+              onPress={submit}
+            />
+          </View>
+        </ModalPanel>
+      ) : null}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  passThrough: { pointerEvents: 'none' },
+  panel: { padding: metrics.basePadding, alignItems: 'center' },
+  wheel: { alignItems: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch' },
+  cancel: { marginRight: metrics.smallPadding },
+});

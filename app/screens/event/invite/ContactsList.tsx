@@ -1,0 +1,90 @@
+import { memo, useMemo } from 'react';
+import { Pressable, SectionList, Text, View } from 'react-native';
+
+import { Checkbox, ContactThumbnail } from '@/components';
+import type { Contact } from '@/store/users/types';
+
+import { letterSections, type ChosenEntry, type ContactSection } from './choice';
+import { inviteStyles as styles } from './inviteStyles';
+
+interface RowProps {
+  contact: Contact;
+  checked: boolean;
+  isFirst: boolean;
+  isLast: boolean;
+  onPress: (entry: ChosenEntry) => void;
+}
+
+const ContactListRow = memo(function ContactListRow({
+  contact,
+  checked,
+  isFirst,
+  isLast,
+  onPress,
+}: RowProps) {
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={checked}
+      aria-label={contact.user.name || contact.user.phoneNumber}
+      style={[styles.row, isFirst && styles.firstRow, isLast && styles.lastRow]}
+      onPress={() => onPress(contact)}
+    >
+      <ContactThumbnail item={contact.user} />
+      <View style={styles.rowBody} pointerEvents="none">
+        <Text numberOfLines={1} style={styles.rowName}>
+          {contact.user.name || contact.user.phoneNumber}
+        </Text>
+        <Checkbox type="radio" checked={checked} />
+      </View>
+    </Pressable>
+  );
+});
+
+export interface ContactsListProps {
+  shown: readonly Contact[];
+  frequent: readonly Contact[];
+  frequentTitle: string;
+  chosen: readonly ChosenEntry[];
+  onToggle: (entry: ChosenEntry) => void;
+}
+
+/** The frequently contacted section, when it has anyone, then the contacts by letter. */
+export function ContactsList({
+  shown,
+  frequent,
+  frequentTitle,
+  chosen,
+  onToggle,
+}: ContactsListProps) {
+  const letters = useMemo(() => letterSections(shown), [shown]);
+  const sections = useMemo<ContactSection[]>(
+    () => (frequent.length ? [{ title: frequentTitle, data: [...frequent] }, ...letters] : letters),
+    [frequent, frequentTitle, letters],
+  );
+  const chosenNumbers = useMemo(() => new Set(chosen.map((e) => e.user.phoneNumber)), [chosen]);
+  return (
+    <SectionList
+      sections={sections}
+      stickySectionHeadersEnabled
+      keyboardShouldPersistTaps="always"
+      keyExtractor={(_, index) => String(index)}
+      renderSectionHeader={({ section }) => (
+        <View style={styles.band}>
+          <Text role="heading" style={styles.bandText}>
+            {section.title}
+          </Text>
+        </View>
+      )}
+      renderItem={({ item, index, section }) => (
+        <ContactListRow
+          contact={item}
+          checked={chosenNumbers.has(item.user.phoneNumber)}
+          isFirst={index === 0}
+          isLast={index === section.data.length - 1}
+          onPress={onToggle}
+        />
+      )}
+    />
+  );
+}

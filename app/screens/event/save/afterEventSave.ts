@@ -1,0 +1,76 @@
+import { contactsWithoutAppSelector } from '@/store/users/selectors';
+import type { Event, Participant } from '@/store/events/types';
+
+import type { SerializedEvent } from '../editor/types';
+import { appendFrequentlyContacted, countCreatedEvent } from './history';
+import type { SaveFlow } from './types';
+
+/**
+ * The invitees who need an invitation link: contacts without an account, then numbers typed
+ * by hand, each number once.
+ */
+export function inviteesNeedingLink(
+  users: readonly Participant[],
+  withoutApp: readonly { user: { phoneNumber: string } }[],
+): Participant[] {
+  const noAccount = new Set(withoutApp.map((contact) => contact.user.phoneNumber));
+  const chosen = [
+    ...users.filter((invitee) => noAccount.has(invitee.user.phoneNumber)),
+    ...users.filter((invitee) => invitee.isManual === true),
+  ];
+  const seen = new Set<string>();
+  return chosen.filter((invitee) => {
+    if (seen.has(invitee.user.phoneNumber)) return false;
+    seen.add(invitee.user.phoneNumber);
+    return true;
+  });
+}
+
+/**
+ * What follows a plain save: the history of invitees, then the sharing screen when someone
+ * needs a link to an exact-date event, else the event's view (a new event is counted first),
+ * or back for a new assistant event. `newId` is the id the editor gave a new exact-date event.
+ * A new event's editor is replaced by the screen that follows, so that no way back lands on a
+ * filled editor whose Create would save the event again; its mark stays set, so a second tap
+ * during the change of screens saves nothing either.
+ */
+export function afterEventSave(flow: SaveFlow, record: SerializedEvent, newId?: string): void {
+  const { event, navigation, mark } = flow;
+  const users = record.users ?? [];
+  const needLink = inviteesNeedingLink(users, contactsWithoutAppSelector(flow.store.getState()));
+  void appendFrequentlyContacted(users);
+
+  if (needLink.length > 0 && flow.eventType === 'exactDateEvent') {
+    if (event) {
+      // The editor stays under the sharing screen: coming back, Update works again.
+      mark.current = false;
+      navigation.navigate('InvitationsScreen', {
+        invitations: needLink,
+        eventData: { ...record, eventId: event.id },
+      });
+    } else {
+      const eventData: Partial<Event> = newId ? { ...record, id: newId } : record;
+      navigation.replace('InvitationsScreen', { invitations: needLink, eventData });
+    }
+    return;
+  }
+  if (event) {
+    navigation.navigate('ViewEventScreen', {
+      eventId: event.id,
+      startDate: record.startDate,
+      endDate: record.endDate,
+      isUpdate: true,
+    });
+    return;
+  }
+  countCreatedEvent();
+  if (flow.eventType !== 'exactDateEvent' || !newId) {
+    navigation.goBack();
+    return;
+  }
+  navigation.replace('ViewEventScreen', {
+    eventId: newId,
+    startDate: record.startDate,
+    endDate: record.endDate,
+  });
+}

@@ -1,0 +1,105 @@
+import { Platform } from 'react-native';
+
+import { device } from '@/platform';
+import { setIsUpdate } from '@/services/settings';
+import { createEvent, updateEvent } from '@/store/events/thunks';
+import type { Event } from '@/store/events/types';
+
+import type { SaveType, SerializedEvent } from '../editor/types';
+import { afterEventSave } from './afterEventSave';
+import {
+  isFirstOccurrence,
+  newSeriesRecord,
+  oldSeriesRecord,
+  singleOccurrenceRecord,
+  wholeSeriesDates,
+  type EditedOccurrence,
+} from './seriesRecords';
+import type { SaveFlow } from './types';
+
+/** A fresh id for an event the editor creates. */
+export const makeEventId = (): string => device().random.uuid();
+
+function editedOccurrence(flow: SaveFlow, event: Event): EditedOccurrence {
+  const stored = flow.store.getState().events.resources.find((e) => e.id === event.id);
+  return {
+    event,
+    stored,
+    originalStartDate: flow.originalStartDate,
+    originalEndDate: flow.originalEndDate,
+  };
+}
+
+/** The edited event's record: the form's record under the event's id and queue mark. */
+function asEdited(flow: SaveFlow, event: Event, record: SerializedEvent): Event {
+  const stored = flow.store.getState().events.resources.find((e) => e.id === event.id);
+  return {
+    ...record,
+    id: event.id,
+    offlineActionId: stored ? stored.offlineActionId : event.offlineActionId,
+  };
+}
+
+function saveWholeSeries(flow: SaveFlow, event: Event, record: SerializedEvent): void {
+  const dates = wholeSeriesDates(record, editedOccurrence(flow, event));
+  flow.store.dispatch(
+    updateEvent({
+      data: { ...asEdited(flow, event, record), ...dates },
+      saveType: 'saveAllEvents',
+    }),
+  );
+}
+
+/** Ends the series before the edited occurrence and starts a new one from the edited data. */
+function splitSeries(flow: SaveFlow, event: Event, record: SerializedEvent): void {
+  const edited = editedOccurrence(flow, event);
+  // From the first occurrence there is nothing to keep: the whole series changes.
+  if (isFirstOccurrence(edited)) {
+    saveWholeSeries(flow, event, record);
+    return;
+  }
+  flow.store.dispatch(createEvent({ data: { ...newSeriesRecord(record), id: makeEventId() } }));
+  flow.store.dispatch(updateEvent({ data: oldSeriesRecord(edited) }));
+}
+
+function saveSingleOccurrence(flow: SaveFlow, event: Event, record: SerializedEvent): void {
+  flow.store.dispatch(
+    createEvent({
+      saveType: 'saveSingleEvent',
+      exceptionDate: event.startDate,
+      eventId: event.id,
+      data: { ...singleOccurrenceRecord(record, Platform.OS), id: makeEventId() },
+    }),
+  );
+}
+
+/**
+ * Saves an edited event's record with a scope. The three scopes of a repeating event return to
+ * the home tabs; the plain update of a non-repeating event goes on as any other save.
+ */
+export function saveWithScope(flow: SaveFlow, record: SerializedEvent, scope: SaveType): void {
+  const { event, navigation } = flow;
+  if (!event) return;
+  switch (scope) {
+    case 'saveFutureEvents':
+      splitSeries(flow, event, record);
+      break;
+    case 'saveSingleEvent':
+      saveSingleOccurrence(flow, event, record);
+      break;
+    case 'saveAllEvents':
+      saveWholeSeries(flow, event, record);
+      break;
+    default:
+      flow.store.dispatch(updateEvent({ data: asEdited(flow, event, record), saveType: scope }));
+      afterEventSave(flow, record);
+      return;
+  }
+  navigation.navigate('EventsScreen');
+}
+
+/** Updates an event that does not repeat, after telling the event view to read it back. */
+export async function updateSingleEvent(flow: SaveFlow, record: SerializedEvent): Promise<void> {
+  await setIsUpdate('1');
+  saveWithScope(flow, record, 'updateToRecurrence');
+}

@@ -1,0 +1,6 @@
+// The small display blocks of an event: also drawn by the home list's cards.
+export { AssistantConditions, type AssistantConditionsProps } from './AssistantConditions';
+export { EventInfoBlock, type EventInfoBlockProps } from './EventInfoBlock';
+export { ExpiryTimer, type ExpiryTimerProps } from './ExpiryTimer';
+export { AssistantIcon, CheckIcon, CrossIcon } from './icons';
+export { StatusBadge, type BadgeStatus, type StatusBadgeProps } from './StatusBadge';

@@ -1,0 +1,49 @@
+import { useContext } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { BgCircle, ScreenContainer, ScreenHeader } from '@/components';
+import { LocalizationContext } from '@/localization';
+import { settingsLinkStyles } from '@/screens/home/settings/SettingsLink';
+import { accountScreenStyles, settingsStyles } from '@/screens/home/settings/settingsStyles';
+import { colors, commonStyles, metrics } from '@/theme';
+
+import { CalendarsPopUp } from './CalendarsPopUp';
+import { useCalendarsSettings } from './useCalendarsSettings';
+
+/** The device-calendar settings: one switch for sync, and the calendar choice the first time. */
+export function CalendarsSettingsScreen() {
+  const { t } = useContext(LocalizationContext);
+  const { isOn, calendars, toggle, applyChoice, dropChoice } = useCalendarsSettings();
+  const label = t('CalendarSettingsScreen.localCalendarSwitch');
+
+  return (
+    <ScreenContainer withCircle={false} translucentBar>
+      <View style={accountScreenStyles.topBlock}>
+        <BgCircle />
+        <ScreenHeader withBackButton title={t('CalendarSettingsScreen.headerTitle')} />
+        <Text style={[commonStyles.subTitleOnBlueBlock, settingsStyles.subTitle]}>
+          {t('CalendarSettingsScreen.subTitle')}
+        </Text>
+      </View>
+      <View style={styles.content}>
+        <View style={settingsLinkStyles.row}>
+          <Text style={settingsLinkStyles.text}>{label}</Text>
+          <Switch
+            aria-label={label}
+            value={isOn}
+            onValueChange={() => void toggle()}
+            thumbColor={isOn ? colors.royalBlue : colors.snow}
+            trackColor={{ false: colors.x11Grey, true: colors.ultramarineBlueOpacity }}
+          />
+        </View>
+      </View>
+      {calendars.length > 0 ? (
+        <CalendarsPopUp calendars={calendars} onApply={applyChoice} onRequestClose={dropChoice} />
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingTop: metrics.xlargePadding, paddingHorizontal: metrics.basePadding },
+});

@@ -1,0 +1,68 @@
+import { useCallback, useContext, useState } from 'react';
+import { SectionList, Text, View, type ViewToken } from 'react-native';
+
+import type { EventsSection } from '@/services/events';
+import { LocalizationContext } from '@/localization';
+
+import { itemKey, type ListItem } from './card/cardItem';
+import { eventsScreenStyles as styles } from './eventsScreenStyles';
+
+export type HomeSection = EventsSection<ListItem>;
+
+export interface EventsListProps {
+  sections: HomeSection[];
+  /** The first home section's title: shown only in the fixed header, never inside the list. */
+  firstTitle: string | undefined;
+  /** The fixed header above the list shows (no search running). */
+  hasFixedHeader: boolean;
+  renderItem: (info: { item: ListItem; index: number }) => React.ReactElement;
+}
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+
+/** The home list: day sections in a virtualised list, under a header that names the day in view. */
+export function EventsList({ sections, firstTitle, hasFixedHeader, renderItem }: EventsListProps) {
+  useContext(LocalizationContext);
+  const [headerTitle, setHeaderTitle] = useState(' ');
+  // The list wants one handler for its lifetime.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const title = (viewableItems[0]?.section as HomeSection | undefined)?.title;
+      if (title !== undefined) setHeaderTitle(title);
+    },
+    [],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: HomeSection }) =>
+      section.title === firstTitle ? null : (
+        <Text role="heading" style={styles.dayHeader}>
+          {section.title}
+        </Text>
+      ),
+    [firstTitle],
+  );
+  return (
+    <View style={styles.list}>
+      {hasFixedHeader ? (
+        <Text testID="EventsScreen.fixedHeader" style={styles.fixedHeader}>
+          {headerTitle}
+        </Text>
+      ) : null}
+      <SectionList
+        testID="EventsScreen.list"
+        sections={sections}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        keyExtractor={itemKey}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={17}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}

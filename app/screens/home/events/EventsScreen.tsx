@@ -1,0 +1,139 @@
+import { useCallback, useContext, useMemo, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { BgCircle, ConfirmModal, ScreenContainer } from '@/components';
+import { useAppState } from '@/hooks/useAppState';
+import { LocalizationContext } from '@/localization';
+import { useAppNavigation } from '@/navigation/navigation';
+import { createEventsSections } from '@/services/events';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isDevisesComparedSelector } from '@/store/auth/selectors';
+import { eventsSelector } from '@/store/events/selectors';
+import type { Invitation } from '@/store/invitations/types';
+import { isConnectedSelector } from '@/store/offline/selectors';
+import { avatarSelector, phoneNumberSelector } from '@/store/profile/selectors';
+import { allContactsSelector } from '@/store/users/selectors';
+import { colors, images } from '@/theme';
+
+import { useRenderItemSection } from './card/useRenderItemSection';
+import { usePutInvitation } from './card/usePutInvitation';
+import { CalendarToggle } from './CalendarToggle';
+import { EmptyEvents } from './EmptyEvents';
+import { EventsList, type HomeSection } from './EventsList';
+import { eventsScreenStyles as styles } from './eventsScreenStyles';
+import { HomeSearchField } from './HomeSearchField';
+import { daySectionsSelector, newItemsSelector } from './homeSelectors';
+import { filterBySearch } from './searchEvents';
+import { useHomeContacts } from './useHomeContacts';
+import { useLoadEventsAndInvitations } from './useLoadEventsAndInvitations';
+import { useReviewPrompt } from './useReviewPrompt';
+
+const rowStyle = (index: number) => (index === 0 ? styles.firstRow : styles.row);
+
+/** The home list: what awaits an answer under "New", then the coming events day by day. */
+export function EventsScreen() {
+  const { t, locale } = useContext(LocalizationContext);
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const appState = useAppState();
+  const isConnected = useAppSelector(isConnectedSelector);
+  const isDevisesCompared = useAppSelector(isDevisesComparedSelector);
+  const phoneNumber = useAppSelector(phoneNumberSelector);
+  const avatar = useAppSelector(avatarSelector);
+  const contacts = useAppSelector(allContactsSelector);
+  const newItems = useAppSelector(newItemsSelector);
+  const daySections = useAppSelector((state) => daySectionsSelector(state, locale));
+  const events = useAppSelector(eventsSelector);
+
+  const isLoading = useLoadEventsAndInvitations({ appState, isConnected, isDevisesCompared });
+  useHomeContacts(appState);
+  useReviewPrompt(appState);
+
+  const [searchText, setSearchText] = useState('');
+  const [searchSections, setSearchSections] = useState<HomeSection[]>([]);
+  const [needConfirm, setNeedConfirm] = useState<Invitation | null>(null);
+
+  const homeSections = useMemo<HomeSection[]>(() => {
+    const showsNew = newItems.length > 0 && !isLoading;
+    const news = showsNew
+      ? [{ title: t('eventsScreen.newEventsSectionTitle'), data: newItems }]
+      : [];
+    return [...news, ...(daySections as HomeSection[])];
+  }, [newItems, isLoading, daySections, t]);
+
+  // The search takes the stored events as they are now; it is worked out per change of the text only.
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      setSearchSections(createEventsSections(filterBySearch(events, text, (event) => event)));
+    },
+    [events],
+  );
+
+  const handlePutInvitation = usePutInvitation(dispatch);
+  const renderItem = useRenderItemSection({
+    currentPhoneNumber: phoneNumber,
+    currentUserAvatar: avatar,
+    localeContacts: contacts,
+    handlePutInvitation,
+    navigation,
+    setNeedConfirmEvent: setNeedConfirm,
+    itemStyle: rowStyle,
+  });
+
+  const top = (
+    <View style={styles.top}>
+      <HomeSearchField value={searchText} onChangeText={onSearch} />
+      {isLoading ? (
+        <ActivityIndicator
+          testID="EventsScreen.loading"
+          size="small"
+          color={colors.mangoTango}
+          style={styles.indicator}
+        />
+      ) : null}
+      <CalendarToggle
+        testID="EventsScreen.toCalendar"
+        image={images.icToggleEventCal}
+        onPress={() => navigation.navigate('CalendarEventsScreen')}
+      />
+    </View>
+  );
+
+  const hasList = searchSections.length > 0 || homeSections.length > 0;
+  return (
+    <ScreenContainer withCircle={false} translucentBar>
+      {hasList ? (
+        <>
+          <View style={[styles.band, bandStyle]}>
+            <BgCircle />
+          </View>
+          {top}
+          <EventsList
+            sections={searchText ? searchSections : homeSections}
+            firstTitle={homeSections[0]?.title}
+            hasFixedHeader={!searchText}
+            renderItem={renderItem}
+          />
+          {needConfirm ? (
+            <ConfirmModal
+              title={t('ConfirmDeclineInvitation.alertTitle')}
+              subTitle={t('ConfirmDeclineInvitation.alertSubTitle')}
+              closeTextButton={t('ConfirmDeclineInvitation.cancelButton')}
+              continueTextButton={t('ConfirmDeclineInvitation.continueButton')}
+              onRequestClose={() => setNeedConfirm(null)}
+              handleContinue={() => {
+                void handlePutInvitation(needConfirm, 'decline');
+                setNeedConfirm(null);
+              }}
+            />
+          ) : null}
+        </>
+      ) : (
+        <EmptyEvents top={top} onCreate={() => navigation.navigate('CreateEventScreen')} />
+      )}
+    </ScreenContainer>
+  );
+}
+
+const bandStyle = { position: 'absolute', top: 0, left: 0, right: 0 } as const;

@@ -1,0 +1,145 @@
+// Renders the settings screens and the first run as the app stacks them, over a real store: a
+// signed-in stack under the two permission modals; the home and the sign-in screens stand in.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+
+import type { AuthorizedStackParamList, RootStackParamList } from '@/navigation/types';
+import { CalendarsSettingsScreen } from '@/screens/home/calendars';
+import { CalendarPermissionModal, ContactsPermissionModal, InitScreen } from '@/screens/home/init';
+import {
+  AccountScreen,
+  DeleteAccountScreen,
+  HelpScreen,
+  ProfileScreen,
+  SettingsScreen,
+} from '@/screens/home/settings';
+import { SyncOptionScreen } from '@/screens/home/sync/SyncOptionScreen';
+import { isAuthorizedSelector } from '@/store/auth';
+import { useAppSelector } from '@/store/hooks';
+import { createAppStore, whenRestored, type AppStore } from '@/store/store';
+import type { RootState } from '@/store/types';
+
+import { TestProviders } from '../../../../../test/render';
+
+export const HOME_TEXT = 'Home tabs';
+export const SIGN_IN_TEXT = 'Sign-in screens';
+
+type SignedInRoute = keyof AuthorizedStackParamList;
+
+// The settings tab is a tab in the app; here it stands in the stack, under the screens it opens.
+type Routes = Omit<AuthorizedStackParamList, 'EventsScreen'> & {
+  EventsScreen: undefined;
+  SettingsScreen: undefined;
+};
+
+const SignedIn = createStackNavigator<Routes>();
+const Root = createStackNavigator<RootStackParamList>();
+export const navigationRef = createNavigationContainerRef();
+
+const Home = () => <Text>{HOME_TEXT}</Text>;
+
+function MainStack({
+  initialRoute,
+  initialParams,
+}: {
+  initialRoute: keyof Routes;
+  initialParams?: object;
+}) {
+  const isAuthorized = useAppSelector(isAuthorizedSelector);
+  if (!isAuthorized) return <Text>{SIGN_IN_TEXT}</Text>;
+  return (
+    <SignedIn.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <SignedIn.Screen name="InitScreen" component={InitScreen} />
+      <SignedIn.Screen name="EventsScreen" component={Home} />
+      <SignedIn.Screen name="SettingsScreen" component={SettingsScreen} />
+      <SignedIn.Screen name="ProfileScreen" component={ProfileScreen} />
+      <SignedIn.Screen name="HelpScreen" component={HelpScreen} />
+      <SignedIn.Screen name="AccountScreen" component={AccountScreen} />
+      <SignedIn.Screen name="DeleteAccountScreen" component={DeleteAccountScreen} />
+      <SignedIn.Screen name="CalendarsSettingsScreen" component={CalendarsSettingsScreen} />
+      <SignedIn.Screen
+        name="SyncOptionScreen"
+        component={SyncOptionScreen}
+        initialParams={initialParams as Routes['SyncOptionScreen']}
+      />
+    </SignedIn.Navigator>
+  );
+}
+
+export interface RenderOptions {
+  initialRoute?: SignedInRoute | 'SettingsScreen';
+  /** Parameters of the first route. */
+  initialParams?: object;
+  preloadedState?: Partial<RootState>;
+  /** A store that restores and writes back its records, as the app's does. */
+  persist?: boolean;
+}
+
+/** Renders the stacks signed in, with a fresh, real store; gives the store and its persistor. */
+export async function renderSettings({
+  initialRoute = 'SettingsScreen',
+  initialParams,
+  preloadedState,
+  persist = false,
+}: RenderOptions = {}): Promise<{ store: AppStore; persistor: Persistor }> {
+  const { store, persistor } = createAppStore({
+    persist,
+    preloadedState: { ...preloadedState, auth: { isAuthorized: true, isDevisesCompared: true } },
+  });
+  if (persist) await whenRestored(persistor);
+  await render(
+    <Provider store={store}>
+      <TestProviders>
+        <NavigationContainer ref={navigationRef}>
+          <Root.Navigator
+            screenOptions={{
+              headerShown: false,
+              presentation: 'transparentModal',
+              animation: 'none',
+            }}
+          >
+            <Root.Screen name="MainStack">
+              {() => <MainStack initialRoute={initialRoute} initialParams={initialParams} />}
+            </Root.Screen>
+            <Root.Screen name="ContactsPermissionModal" component={ContactsPermissionModal} />
+            <Root.Screen name="CalendarPermissionModal" component={CalendarPermissionModal} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </TestProviders>
+    </Provider>,
+  );
+  await settle();
+  return { store, persistor };
+}
+
+interface ShownState {
+  index?: number;
+  routes: { name: string; state?: ShownState }[];
+}
+
+/** The names of the routes shown, root first, down to the focused one. */
+export function shownRoutes(): string[] {
+  if (!navigationRef.isReady()) return [];
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as ShownState | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    state = route.state;
+  }
+  return names;
+}
+
+/** Lets the navigator finish opening or closing a card (its frames run on timers). */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+}
