@@ -209,5 +209,9 @@ test('the check holds where no refresh token was ever stored, and where clearing
   await running;
 
   expect(store.getState().profile).toEqual(profileInitialState);
-  expect(simulatedDevice().crashReporting.exceptions).toHaveLength(1);
+  // The failed token removal is reported once (the persisted records report their own).
+  const reported = simulatedDevice().crashReporting.exceptions.map(
+    (e) => (e.error as Error).message,
+  );
+  expect(reported.filter((message) => message === 'locked')).toHaveLength(1);
 });
