@@ -16,6 +16,7 @@ import {
   homePipeline,
   marksFloor,
   marksPipeline,
+  pagedHomePipeline,
   withNewEventList,
 } from './support/pipelines';
 import type { BenchFigure, BenchRun } from './support/report';
@@ -39,6 +40,8 @@ export const run: BenchRun = async () => {
 
   const home = await compare(homeWork.run, homeFloor(homeWork));
   const days = await compare(marksWork.run, marksFloor(marksWork));
+  const pagedWork = pagedHomePipeline(user);
+  const paged = await compare(pagedWork.run, pagedWork.floor);
 
   // A state change that touches neither events nor invitations.
   const selectors = [
@@ -63,6 +66,13 @@ export const run: BenchRun = async () => {
       ratio: home.ratio,
       target: TARGET_RATIO,
       ok: home.ratio <= TARGET_RATIO,
+    },
+    {
+      name: `home list rebuild, first two pages (${pagedWork.size.pageItems} items)`,
+      figure: `${ms(paged.task)} against a floor of ${ms(paged.floor)} (the future events and one screenful's sections, ${pagedWork.size.screenful} items)`,
+      ratio: paged.ratio,
+      target: TARGET_RATIO,
+      ok: paged.ratio <= TARGET_RATIO,
     },
     {
       name: `daysWithEventsSelector (${instantCount} instants)`,

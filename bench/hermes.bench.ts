@@ -23,6 +23,7 @@ const hermes = path.resolve(
 type Result = {
   home: HermesComparison & { size: { items: number; copies: number } };
   marks: HermesComparison & { size: { instants: number } };
+  paged: HermesComparison & { size: { pageItems: number; screenful: number } };
 };
 
 export const run: BenchRun = async () => {
@@ -43,7 +44,7 @@ export const run: BenchRun = async () => {
     .reverse()
     .find((l) => l.startsWith('{'));
   if (!line) throw new Error(`the Hermes pass printed no result:\n${out.slice(-2000)}`);
-  const { home, marks } = JSON.parse(line) as Result;
+  const { home, marks, paged } = JSON.parse(line) as Result;
   return [
     {
       name: `Hermes: home list pipeline (${home.size.items} items, ${home.size.copies} copies)`,
@@ -58,6 +59,13 @@ export const run: BenchRun = async () => {
       ratio: marks.ratio,
       target: TARGET_RATIO,
       ok: marks.ratio <= TARGET_RATIO,
+    },
+    {
+      name: `Hermes: home list rebuild, first two pages (${paged.size.pageItems} items)`,
+      figure: `${ms(paged.task)} against a floor of ${ms(paged.floor)} (the future events and one screenful's sections, ${paged.size.screenful} items)`,
+      ratio: paged.ratio,
+      target: TARGET_RATIO,
+      ok: paged.ratio <= TARGET_RATIO,
     },
   ];
 };

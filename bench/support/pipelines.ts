@@ -2,6 +2,7 @@
 // the Hermes pass (bench/hermes/entry.ts) so that both measure the same work.
 import { toIsoText } from '@/services/events/isoText';
 import { cloneEventsWithRecurrence } from '@/services/events/recurrence';
+import { sectionPages } from '@/services/events/sectionPages';
 import { createEventsSections } from '@/services/events/sections';
 import { futureEventsSelector, makeDaysWithEventsSelector } from '@/store/events/selectors';
 import type { Event } from '@/store/events/types';
@@ -76,5 +77,39 @@ export function marksFloor({ size }: MarksPipeline): () => unknown {
     const start = Date.now();
     for (let k = 0; k < size.instants; k++) out.push(new Date(start + k * 3_600_000));
     return out;
+  };
+}
+
+/** Items one screen of the home list shows, for the paged list's floor. */
+export const SCREENFUL = 30;
+
+export interface PagedHomePipeline {
+  run: () => unknown;
+  floor: () => unknown;
+  size: { pageItems: number; screenful: number };
+}
+
+/**
+ * The home list as it is built on a phone: after a load, the first two pages of sections (the
+ * one shown and the next, ready before it is scrolled to), against a floor of the work any
+ * rebuild does: the stored list's future events, and the sections of one screenful of them.
+ */
+export function pagedHomePipeline(user: HeavyUser = heavyUser()): PagedHomePipeline {
+  const { state, windowEnd } = user;
+  const whole = createEventsSections(
+    cloneEventsWithRecurrence(futureEventsSelector(state), windowEnd),
+  ).flatMap((section) => section.data);
+  const screenful = whole.slice(0, SCREENFUL);
+  const pages = sectionPages(futureEventsSelector(state), windowEnd, 2);
+  return {
+    run: () => sectionPages(futureEventsSelector(withNewEventList(state)), windowEnd, 2),
+    floor: () => {
+      futureEventsSelector(withNewEventList(state));
+      return createEventsSections(screenful.slice());
+    },
+    size: {
+      pageItems: pages.sections.reduce((sum, section) => sum + section.data.length, 0),
+      screenful: SCREENFUL,
+    },
   };
 }

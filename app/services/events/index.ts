@@ -12,4 +12,5 @@ export { findDaysWithEvents } from './markedDays';
 export { cloneEventsWithRecurrence, findExceptionDates } from './recurrence';
 export { DAYS_OF_WEEK, FREQ } from './rules';
 export { createEventsSections } from './sections';
+export { pageDays, sectionPage, sectionPages, type SectionPage } from './sectionPages';
 export type { EventsSection } from './sections';

@@ -9,6 +9,7 @@ import { NumberRun, presized } from './numberRun';
 import { collectOccurrences } from './occurrences';
 import { isSeries, patternOf, wallClockLength } from './pattern';
 import { rememberStarts } from './dayOrder';
+import { instantOf } from './startInstant';
 
 // iOS counts the start of a detached occurrence in seconds from 2001-01-01T00:00:00Z.
 const APPLE_EPOCH_MS = Date.UTC(2001, 0, 1);
@@ -42,8 +43,22 @@ function appleExceptionDate(externalIdentifier: string): string | null {
 
 const isAndroid = () => Platform.OS === 'android';
 
+// The candidates of a stored list, kept for all the list's parts.
+const candidatesOf = new WeakMap<
+  readonly ExceptionFields[],
+  { os: string; list: ExceptionFields[] }
+>();
+
 /** The events that can be an exception of some series on this platform. */
 function exceptionCandidates<T extends ExceptionFields>(events: readonly T[]): T[] {
+  const known = candidatesOf.get(events);
+  if (known && known.os === Platform.OS) return known.list as T[];
+  const list = findCandidates(events);
+  candidatesOf.set(events, { os: Platform.OS, list });
+  return list;
+}
+
+function findCandidates<T extends ExceptionFields>(events: readonly T[]): T[] {
   return isAndroid()
     ? events.filter((event) => Boolean(event.originalId))
     : events.filter((event) => event.externalIdentifier?.includes(RID));
@@ -79,6 +94,181 @@ export function findExceptionDates(
 }
 
 /**
+ * A part of the list's days, [from, to) between local midnights: the copies of each series
+ * that start in it and the single events whose day lies in it. The first part (from today)
+ * also holds single events that started earlier; the last (reaching the window's end) every
+ * later one and those without a readable start, so that the parts together are the whole.
+ */
+export interface ListRange {
+  from: number;
+  to: number;
+}
+
+// Single events' start instants, read once per record for all the list's parts.
+const startsOfRecords = new WeakMap<Event, number>();
+
+function startOfRecord(event: Event): number {
+  let start = startsOfRecords.get(event);
+  if (start === undefined) startsOfRecords.set(event, (start = instantOf(event.startDate)));
+  return start;
+}
+
+function singlesFilter(
+  starts: Float64Array,
+  range: ListRange,
+  today: number,
+  windowEnd: number,
+): (index: number) => boolean {
+  const isFirst = range.from <= today;
+  const isLast = range.to >= windowEnd;
+  return (index) => {
+    const start = starts[index];
+    if (Number.isNaN(start)) return isLast;
+    return (isFirst || start >= range.from) && (isLast || start < range.to);
+  };
+}
+
+// A part of the list asks each series for a few days only: the series' occurrences over the
+// whole window are worked out once per record (and window) and each part copies its days.
+interface Expansion {
+  key: string;
+  floating: Float64Array;
+  starts: Float64Array;
+  ends: Float64Array;
+  /** Wall-clock length of each copy, and the record's own length in milliseconds. */
+  length: number;
+  realLength: number;
+}
+
+interface WholeWindow {
+  key: string;
+  floatingFrom: number;
+  floatingTo: number;
+  clock: LocalClock;
+}
+
+let lastWhole: WholeWindow | null = null;
+
+function wholeWindow(today: number, windowEnd: number): WholeWindow {
+  const floatingFrom = toFloating(today) - DAY_MS;
+  // A new day, window or time zone (its offset today) expands again.
+  const key = `${today} ${windowEnd} ${floatingFrom + DAY_MS - today}`;
+  if (lastWhole?.key === key) return lastWhole;
+  const floatingTo = toFloating(windowEnd) + DAY_MS;
+  lastWhole = {
+    key,
+    floatingFrom,
+    floatingTo,
+    clock: new LocalClock(floatingFrom, floatingTo, true),
+  };
+  return lastWhole;
+}
+
+const expansions = new WeakMap<Event, Expansion | null>();
+
+// Per stored list, what every part reads of each record: its expansion (null: a single event)
+// and, for a single event, its start.
+interface ListIndex {
+  key: string;
+  expansions: (Expansion | null)[];
+  starts: Float64Array;
+  /** Each series' exception instants, once a part needed them (null: none). */
+  exceptions: (Set<number> | null | undefined)[];
+}
+
+const indexes = new WeakMap<readonly Event[], ListIndex>();
+
+function listIndex(events: readonly Event[], whole: WholeWindow): ListIndex {
+  const known = indexes.get(events);
+  if (known?.key === whole.key) return known;
+  const index: ListIndex = {
+    key: whole.key,
+    expansions: new Array<Expansion | null>(events.length),
+    starts: new Float64Array(events.length),
+    exceptions: new Array<Set<number> | null | undefined>(events.length),
+  };
+  for (let i = 0; i < events.length; i++) {
+    const expansion = expansionOf(events[i], whole);
+    index.expansions[i] = expansion;
+    index.starts[i] = expansion ? Number.NaN : startOfRecord(events[i]);
+  }
+  indexes.set(events, index);
+  return index;
+}
+
+function expansionOf(event: Event, whole: WholeWindow): Expansion | null {
+  const known = expansions.get(event);
+  if (known === null) return null;
+  if (known && known.key === whole.key) return known;
+  const pattern = isSeries(event) ? patternOf(event, 'endOfDay') : null;
+  if (!pattern) {
+    expansions.set(event, null);
+    return null;
+  }
+  const length = wallClockLength(event);
+  const run = new NumberRun();
+  collectOccurrences(pattern, whole.floatingFrom, whole.floatingTo, undefined, run);
+  const floating = run.data.slice(0, run.length);
+  const starts = new Float64Array(floating.length);
+  const ends = new Float64Array(floating.length);
+  whole.clock.toInstants(floating, 0, floating.length, 0, starts);
+  whole.clock.toInstants(floating, 0, floating.length, length, ends);
+  const realLength = Date.parse(event.endDate ?? '') - Date.parse(event.startDate ?? '');
+  const expansion = { key: whole.key, floating, starts, ends, length, realLength };
+  expansions.set(event, expansion);
+  return expansion;
+}
+
+// The starts the device calendar detached from the series at `e` (null: none), kept in the
+// list's index when there is one.
+function exceptionsOf(
+  event: Event,
+  e: number,
+  candidates: readonly ExceptionFields[],
+  index: ListIndex | null,
+): Set<number> | null {
+  const known = index?.exceptions[e];
+  if (known !== undefined) return known;
+  // Exception dates are UTC texts with milliseconds: equal texts are equal instants.
+  const dates = findExceptionDates(event, candidates);
+  const found = dates.length > 0 ? new Set(dates.map(Date.parse)) : null;
+  if (index) index.exceptions[e] = found;
+  return found;
+}
+
+// The first index whose start is at or after `t`.
+function firstFrom(starts: Float64Array, t: number): number {
+  let lo = 0;
+  let hi = starts.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (starts[mid] < t) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+function copyPart(
+  { floating, starts, ends }: Expansion,
+  from: number,
+  to: number,
+  floatingRun: NumberRun,
+  startRun: NumberRun,
+  endRun: NumberRun,
+): void {
+  const lo = firstFrom(starts, from);
+  const hi = Math.max(lo, firstFrom(starts, to));
+  const n = hi - lo;
+  if (n === 0) return;
+  floatingRun.reserve(n).set(floating.subarray(lo, hi), floatingRun.length);
+  startRun.reserve(n).set(starts.subarray(lo, hi), startRun.length);
+  endRun.reserve(n).set(ends.subarray(lo, hi), endRun.length);
+  floatingRun.length += n;
+  startRun.length += n;
+  endRun.length += n;
+}
+
+/**
  * The events in list order, each repeating event (a repeat word and a rule) replaced by its
  * copies moved to its occurrences from today's local 00:00 (included) to `windowEnd`
  * (excluded), leaving out the occurrences that the device calendar detached. A series keeps
@@ -88,15 +278,23 @@ export function findExceptionDates(
 export function cloneEventsWithRecurrence<T extends Event>(
   events: readonly T[],
   windowEnd: string,
+  range?: ListRange,
 ): readonly T[] {
-  const end = Date.parse(windowEnd);
-  if (Number.isNaN(end))
+  const windowEndMs = Date.parse(windowEnd);
+  if (Number.isNaN(windowEndMs))
     throw new RangeError(`cloneEventsWithRecurrence: "${windowEnd}" is not a date`);
-  const from = startOfLocalDay(Date.now());
+  const today = startOfLocalDay(Date.now());
+  const from = range ? Math.max(today, range.from) : today;
+  const end = range ? Math.min(windowEndMs, range.to) : windowEndMs;
   // Widened by a day: the exact bounds are tested on the instants.
   const floatingFrom = toFloating(from) - DAY_MS;
   const floatingTo = toFloating(end) + DAY_MS;
-  const clock = new LocalClock(floatingFrom, floatingTo, true);
+  const whole = range ? wholeWindow(today, windowEndMs) : null;
+  const index = whole ? listIndex(events, whole) : null;
+  const keepsSingle =
+    range && index ? singlesFilter(index.starts, range, today, windowEndMs) : null;
+  // A part reads the whole window's clock; it only converts the rare copy a clock change moved.
+  const clock = whole ? whole.clock : new LocalClock(floatingFrom, floatingTo, true);
   const candidates = exceptionCandidates(events);
 
   // First every series' occurrences, one after another in one set of runs (wall-clock starts,
@@ -107,11 +305,27 @@ export function cloneEventsWithRecurrence<T extends Event>(
   // Per event, where its occurrences end in the runs; -1: not a series.
   const spanEnds = new Int32Array(events.length);
   const lengths = new Float64Array(events.length);
+  let keptSingles = 0;
   for (let e = 0; e < events.length; e++) {
     const event = events[e];
+    if (index) {
+      const expansion = index.expansions[e];
+      if (!expansion) {
+        // -2: a single event of another part.
+        const isKept = keepsSingle!(e);
+        spanEnds[e] = isKept ? -1 : -2;
+        if (isKept) keptSingles++;
+        continue;
+      }
+      copyPart(expansion, from, end, occurrences, occurrenceStarts, occurrenceEnds);
+      spanEnds[e] = occurrences.length;
+      lengths[e] = expansion.length;
+      continue;
+    }
     const pattern = isSeries(event) ? patternOf(event, 'endOfDay') : null;
     if (!pattern) {
       spanEnds[e] = -1;
+      keptSingles++;
       continue;
     }
     const length = wallClockLength(event);
@@ -127,7 +341,7 @@ export function cloneEventsWithRecurrence<T extends Event>(
     lengths[e] = length;
   }
 
-  const most = events.length + occurrences.length;
+  const most = keptSingles + occurrences.length;
   const result = presized<T>(most);
   // For the day sections: each copy's start instant and wall-clock start (dayOrder.ts).
   const starts = new NumberRun(most);
@@ -140,17 +354,20 @@ export function cloneEventsWithRecurrence<T extends Event>(
   for (let e = 0; e < events.length; e++) {
     const event = events[e];
     const stop = spanEnds[e];
+    if (stop === -2) continue;
     if (stop < 0) {
       result[count++] = event;
       starts.push(Number.NaN);
       floatingStarts.push(Number.NaN);
       continue;
     }
+    // A part without copies of this series has nothing more to do with it.
+    if (stop === begin) continue;
     const length = lengths[e];
-    const realLength = Date.parse(event.endDate ?? '') - Date.parse(event.startDate ?? '');
-    // Exception dates are UTC texts with milliseconds: equal texts are equal instants.
-    const dates = candidates.length > 0 ? findExceptionDates(event, candidates) : [];
-    const exceptions = dates.length > 0 ? new Set(dates.map(Date.parse)) : null;
+    const realLength = index
+      ? index.expansions[e]!.realLength
+      : Date.parse(event.endDate ?? '') - Date.parse(event.startDate ?? '');
+    const exceptions = candidates.length > 0 ? exceptionsOf(event, e, candidates, index) : null;
     // A series' copies share their times of day and mostly their days: the parts are reused.
     const startTexts = new IsoRun();
     const endTexts = new IsoRun(startTexts);

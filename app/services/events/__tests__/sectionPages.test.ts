@@ -1,0 +1,113 @@
+import * as fc from 'fast-check';
+
+import { installLanguage } from '@/localization/translator';
+import type { Event } from '@/store/events/types';
+
+import { makeEvent, makeSeries } from '../../../../test/factories';
+import { cloneEventsWithRecurrence } from '../recurrence';
+import { pageDays, sectionPage, sectionPages } from '../sectionPages';
+import { createEventsSections } from '../sections';
+
+// Wednesday 26 March 2025, 12:00 in Amsterdam: the clocks change on Sunday the 30th.
+const NOW = Date.parse('2025-03-26T11:00:00.000Z');
+const DAY = 86_400_000;
+const WINDOW_END = new Date(NOW + 120 * DAY).toISOString();
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  installLanguage('en');
+});
+afterEach(() => jest.useRealTimers());
+
+const shape = (sections: { title: string; data: Event[] }[]) =>
+  sections.map(({ title, data }) => [title, data.map((e) => `${e.title}@${e.startDate}`)]);
+
+const whole = (events: Event[]) =>
+  shape(createEventsSections(cloneEventsWithRecurrence(events, WINDOW_END)));
+
+// Starts on five-minute steps from 20 days before now to 150 days after (past the window).
+const instant = fc
+  .integer({ min: -20 * 288, max: 150 * 288 })
+  .map((step) => new Date(Math.floor(NOW / 300_000) * 300_000 + step * 300_000).toISOString());
+const length = fc.integer({ min: 0, max: 3 * 288 }).map((steps) => steps * 300_000);
+const single = fc
+  .tuple(instant, length, fc.constantFrom('a', 'b', 'c'))
+  .map(([start, ms, title]) =>
+    makeEvent({ title, startDate: start, endDate: new Date(Date.parse(start) + ms).toISOString() }),
+  );
+const series = fc
+  .tuple(
+    instant,
+    length,
+    fc.constantFrom('daily', 'weekly', 'monthly', 'yearly') as fc.Arbitrary<Event['recurrence']>,
+    fc.integer({ min: 1, max: 3 }),
+    fc.option(fc.integer({ min: 1, max: 40 }), { nil: undefined }),
+  )
+  .map(([start, ms, frequency, interval, occurrence]) =>
+    makeSeries(frequency, start, new Date(Date.parse(start) + ms).toISOString(), {
+      interval,
+      ...(occurrence ? { occurrence } : {}),
+    }),
+  );
+const undated = fc.constant(null).map(() => makeEvent({ title: 'undated', startDate: '' }));
+
+describe('section pages', () => {
+  test('together are the sections of the whole expansion, in the same order', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.oneof({ weight: 4, arbitrary: single }, series, undated), { maxLength: 25 }),
+        (events) => {
+          const { sections, hasMore } = sectionPages(events, WINDOW_END, 1000);
+          expect(hasMore).toBe(false);
+          expect(shape(sections)).toEqual(whole(events));
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+
+  test('pages grow from a day to a month and leave no day out', () => {
+    const firsts = Array.from({ length: 9 }, (_, i) => pageDays(i));
+    expect(firsts.map((p) => p.days)).toEqual([1, 2, 4, 8, 16, 32, 32, 32, 32]);
+    firsts.slice(1).forEach((page, i) => {
+      expect(page.first).toBe(firsts[i].first + firsts[i].days);
+    });
+  });
+
+  test.each([
+    ['an event that started yesterday', -1, 0],
+    ['an event of today', 0, 0],
+    ['an event tomorrow', 1, 1],
+    ['an event in three days', 3, 2],
+    ['an event in seventy days', 70, 6],
+    ['an event after the window', 200, 7],
+  ])('%s', (_case, days, page) => {
+    const start = new Date(NOW + days * DAY).toISOString();
+    const events = [makeEvent({ title: 'x', startDate: start, endDate: start })];
+    const pages = Array.from({ length: 8 }, (_, i) => sectionPage(events, WINDOW_END, i));
+    // The 120-day window ends in page 7 (days 95 to 126).
+    expect(pages.findIndex((p) => p.isLast)).toBe(7);
+    const counts = pages.map((p) => p.sections.length);
+    expect(counts.indexOf(1)).toBe(page);
+    expect(counts.filter((n) => n > 0)).toHaveLength(1);
+  });
+
+  test('a page is built once per stored list; a new list builds it again', () => {
+    const events = [
+      makeSeries('daily', new Date(NOW).toISOString(), new Date(NOW + 3_600_000).toISOString()),
+    ];
+    expect(sectionPage(events, WINDOW_END, 0)).toBe(sectionPage(events, WINDOW_END, 0));
+    expect(sectionPage([...events], WINDOW_END, 0)).not.toBe(sectionPage(events, WINDOW_END, 0));
+  });
+
+  test('the first pages hold only their own days of a series', () => {
+    const daily = makeSeries(
+      'daily',
+      new Date(NOW).toISOString(),
+      new Date(NOW + 3_600_000).toISOString(),
+    );
+    const { sections, hasMore } = sectionPages([daily], WINDOW_END, 3);
+    expect(hasMore).toBe(true);
+    expect(sections).toHaveLength(1 + 2 + 4);
+  });
+});

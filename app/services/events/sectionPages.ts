@@ -1,0 +1,82 @@
+// The home list's day sections a few weeks at a time, as the list is scrolled: a rebuild after
+// a load or a change then costs about one screenful, not the two-year expansion of every
+// series. Together the pages are exactly the sections of the whole expansion.
+import type { Event } from '@/store/events/types';
+
+import { DAY_MS, LocalClock, startOfLocalDay, toFloating } from './localClock';
+import { cloneEventsWithRecurrence } from './recurrence';
+import { createEventsSections, type EventsSection } from './sections';
+
+// Pages grow from one day to a month: the first pages hold a few screenfuls even for a very
+// busy user, and a quiet user's two years take a few dozen pages.
+const LONGEST_PAGE_DAYS = 32;
+
+/** The first day (counted from today) and the number of days of page `index`. */
+export function pageDays(index: number): { first: number; days: number } {
+  const doublings = Math.log2(LONGEST_PAGE_DAYS);
+  if (index <= doublings) return { first: 2 ** index - 1, days: 2 ** index };
+  return {
+    first: 2 * LONGEST_PAGE_DAYS - 1 + (index - doublings - 1) * LONGEST_PAGE_DAYS,
+    days: LONGEST_PAGE_DAYS,
+  };
+}
+
+export interface SectionPage<T extends Event> {
+  sections: EventsSection<T>[];
+  /** Whether this page reaches the end of the window (it then holds every later event too). */
+  isLast: boolean;
+}
+
+// Pages of the stored list met, per list and day: a new list (a load, a change) starts afresh.
+const pagesOf = new WeakMap<readonly Event[], Map<string, SectionPage<Event>>>();
+
+/** The local midnight `days` days after today's. */
+function dayAfterToday(days: number): number {
+  const today = startOfLocalDay(Date.now());
+  return new LocalClock().toInstant(toFloating(today) + days * DAY_MS);
+}
+
+/**
+ * Page `index` (0: today) of the day sections of `events`, their repeats expanded up to
+ * `windowEnd`: the sections of the local days that `pageDays` gives. The first page also holds
+ * earlier single events, the last every later one.
+ */
+export function sectionPage<T extends Event>(
+  events: readonly T[],
+  windowEnd: string,
+  index: number,
+): SectionPage<T> {
+  const { first, days } = pageDays(index);
+  const from = dayAfterToday(first);
+  const key = `${from} ${windowEnd}`;
+  let pages = pagesOf.get(events);
+  const known = pages?.get(key);
+  if (known) return known as SectionPage<T>;
+  const to = dayAfterToday(first + days);
+  const isLast = to >= Date.parse(windowEnd);
+  const page: SectionPage<T> = {
+    sections: createEventsSections(cloneEventsWithRecurrence(events, windowEnd, { from, to })),
+    isLast,
+  };
+  if (!pages) pagesOf.set(events, (pages = new Map()));
+  pages.set(key, page as SectionPage<Event>);
+  return page;
+}
+
+/**
+ * The sections of the first `count` pages (fewer when the window ends before), and whether
+ * more pages follow.
+ */
+export function sectionPages<T extends Event>(
+  events: readonly T[],
+  windowEnd: string,
+  count: number,
+): { sections: EventsSection<T>[]; hasMore: boolean } {
+  const sections: EventsSection<T>[] = [];
+  for (let index = 0; index < count; index++) {
+    const page = sectionPage(events, windowEnd, index);
+    for (const section of page.sections) sections.push(section);
+    if (page.isLast) return { sections, hasMore: false };
+  }
+  return { sections, hasMore: true };
+}
