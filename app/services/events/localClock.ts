@@ -65,7 +65,8 @@ const ZONE_NAME_TTL_MS = 5000;
 let zoneName = '';
 let zoneNameReadAt = Number.NEGATIVE_INFINITY;
 
-function zoneFingerprint(): string {
+/** Tells the device's time zone apart from another (its name and this year's offsets). */
+export function zoneFingerprint(): string {
   const now = Date.now();
   if (now - zoneNameReadAt > ZONE_NAME_TTL_MS || now < zoneNameReadAt) {
     zoneNameReadAt = now;

@@ -3,7 +3,7 @@ import type { Event } from '@/store/events/types';
 import type { Invitation } from '@/store/invitations/types';
 
 import { InstantSet } from './instantSet';
-import { LocalClock, startOfLocalDay, toFloating } from './localClock';
+import { LocalClock, startOfLocalDay, toFloating, zoneFingerprint } from './localClock';
 import { NumberRun, presized } from './numberRun';
 import { collectOccurrences } from './occurrences';
 import { isSeries, patternOf } from './pattern';
@@ -17,8 +17,35 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const SPARE_LIMIT = 1 << 20;
 let spare: NumberRun | null = null;
 
+// Each series' instants, per record, for the window and time zone they were worked out in: a
+// load or a change that leaves a record as it was does not expand it again.
+const seriesInstants = new WeakMap<Event, { key: string; instants: Float64Array | null }>();
+
 // Appends the occurrence starts of a repeating event; false when it does not expand.
-function appendSeries(event: Event, windowEnd: number, clock: LocalClock, run: NumberRun): boolean {
+function appendSeries(
+  event: Event,
+  windowEnd: number,
+  clock: LocalClock,
+  run: NumberRun,
+  key: string,
+): boolean {
+  const known = seriesInstants.get(event);
+  if (known?.key === key) {
+    if (!known.instants) return false;
+    run.reserve(known.instants.length).set(known.instants, run.length);
+    run.length += known.instants.length;
+    return true;
+  }
+  const begin = run.length;
+  const isExpanded = expandSeries(event, windowEnd, clock, run);
+  seriesInstants.set(event, {
+    key,
+    instants: isExpanded ? run.data.slice(begin, run.length) : null,
+  });
+  return isExpanded;
+}
+
+function expandSeries(event: Event, windowEnd: number, clock: LocalClock, run: NumberRun): boolean {
   const pattern = patternOf(event, 'hourAfter');
   if (!pattern) return false;
   // From the local start of the first day, that day included: an all-day series starts
@@ -49,7 +76,7 @@ function appendSeries(event: Event, windowEnd: number, clock: LocalClock, run: N
 // stepped on the wall clock (a day with a clock change is not 24 hours long), and an end at
 // exactly midnight does not reach into the day it opens. The clock's day offsets stand in for
 // the time-zone rules, which cost a phone's interpreter far more than the rest of the work.
-function appendSingle(
+function expandSingle(
   record: Pick<Event, 'startDate' | 'endDate'>,
   clock: LocalClock,
   run: NumberRun,
@@ -62,6 +89,26 @@ function appendSingle(
   const floatingEnd = clock.toFloatingOf(end);
   let day = Math.floor(clock.toFloatingOf(start) / DAY_MS) + 1;
   for (; day * DAY_MS < floatingEnd; day++) run.push(clock.toInstant(day * DAY_MS));
+}
+
+// A record's instants, kept per record as a series' are (the start text is read only once).
+const singleInstants = new WeakMap<object, { key: string; instants: Float64Array }>();
+
+function appendSingle(
+  record: Pick<Event, 'startDate' | 'endDate'>,
+  clock: LocalClock,
+  run: NumberRun,
+  key: string,
+): void {
+  const known = singleInstants.get(record);
+  if (known?.key === key) {
+    run.reserve(known.instants.length).set(known.instants, run.length);
+    run.length += known.instants.length;
+    return;
+  }
+  const begin = run.length;
+  expandSingle(record, clock, run);
+  singleInstants.set(record, { key, instants: run.data.slice(begin, run.length) });
 }
 
 // The instants of the run as dates, each once, in run order.
@@ -110,18 +157,19 @@ export function findDaysWithEvents(
     if (start < first) first = start;
   }
   const clock = new LocalClock(toFloating(first) - DAY_MS, toFloating(end) + DAY_MS, true);
+  const key = `${end} ${zoneFingerprint()}`;
   const run = spare ?? new NumberRun(1 << 15);
   spare = null;
   run.length = 0;
   try {
     for (let i = 0; i < events.length; i++) {
       const event = events[i];
-      if (!(isSeriesAt[i] === 1 && appendSeries(event, end, clock, run)))
-        appendSingle(event, clock, run);
+      if (!(isSeriesAt[i] === 1 && appendSeries(event, end, clock, run, key)))
+        appendSingle(event, clock, run, key);
     }
     // An invitation is placed by its event's own dates, even when that event repeats.
     for (const invitation of invitations) {
-      if (invitation.event) appendSingle(invitation.event, clock, run);
+      if (invitation.event) appendSingle(invitation.event, clock, run, key);
     }
     return distinctDates(run, first - DAY_MS, end);
   } finally {
