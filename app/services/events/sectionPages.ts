@@ -1,6 +1,8 @@
 // The home list's day sections a few weeks at a time, as the list is scrolled: a rebuild after
 // a load or a change then costs about one screenful, not the two-year expansion of every
 // series. Together the pages are exactly the sections of the whole expansion.
+import { dayjs } from '@/localization/dateLibrary';
+import { translate } from '@/localization/translator';
 import type { Event } from '@/store/events/types';
 
 import { DAY_MS, LocalClock, startOfLocalDay, toFloating } from './localClock';
@@ -48,7 +50,8 @@ export function sectionPage<T extends Event>(
 ): SectionPage<T> {
   const { first, days } = pageDays(index);
   const from = dayAfterToday(first);
-  const key = `${from} ${windowEnd}`;
+  // The titles follow the language: a new one builds the pages again.
+  const key = `${from} ${windowEnd} ${dayjs.locale()} ${translate('eventsScreen.todaySectionTitle')}`;
   let pages = pagesOf.get(events);
   const known = pages?.get(key);
   if (known) return known as SectionPage<T>;

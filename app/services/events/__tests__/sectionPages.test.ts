@@ -1,8 +1,11 @@
 import * as fc from 'fast-check';
 
+import { setupLocalization } from '@/localization';
 import { installLanguage } from '@/localization/translator';
+import { parseLanguageTag } from '@/platform/locale/simulated';
 import type { Event } from '@/store/events/types';
 
+import { simulatedDevice } from '../../../../test/device';
 import { makeEvent, makeSeries } from '../../../../test/factories';
 import { cloneEventsWithRecurrence } from '../recurrence';
 import { pageDays, sectionPage, sectionPages } from '../sectionPages';
@@ -98,6 +101,17 @@ describe('section pages', () => {
     ];
     expect(sectionPage(events, WINDOW_END, 0)).toBe(sectionPage(events, WINDOW_END, 0));
     expect(sectionPage([...events], WINDOW_END, 0)).not.toBe(sectionPage(events, WINDOW_END, 0));
+  });
+
+  test('a new language titles the days anew', () => {
+    const start = new Date(NOW + 2 * DAY).toISOString();
+    const events = [makeEvent({ title: 'x', startDate: start, endDate: start })];
+    const english = sectionPage(events, WINDOW_END, 1).sections[0].title;
+    simulatedDevice().locale.change({ locales: [parseLanguageTag('nl-NL')] });
+    setupLocalization();
+    const dutch = sectionPage(events, WINDOW_END, 1).sections[0].title;
+    expect(english).toBe('Friday');
+    expect(dutch).toBe('Vrijdag');
   });
 
   test('the first pages hold only their own days of a series', () => {
