@@ -18,6 +18,7 @@ import {
   finish,
   inBackground,
   isOnline,
+  noteUnsettledEvents,
   rejectionOf,
   sessionOfRoad,
   storedEvent,
@@ -62,6 +63,7 @@ async function sendChange(api: StoreApi, record: Event): Promise<Result> {
     await apiClient.updateEvent({ id: record.id, data: updateBody(record) });
   } catch (error) {
     if (failureOf(error) !== 'refused') {
+      noteUnsettledEvents(api, [record.id]);
       if (storedEvent(api.getState(), record.id)) queueRecordChange(api, record);
       return DONE;
     }
@@ -86,7 +88,10 @@ async function replay(api: StoreApi, offlineActionId: string, online: boolean): 
   try {
     await apiClient.updateEvent({ id: record.id, data: updateBody(record) });
   } catch (error) {
-    if (failureOf(error) !== 'refused') return DONE;
+    if (failureOf(error) !== 'refused') {
+      noteUnsettledEvents(api, [record.id]);
+      return DONE;
+    }
     if (entryOf(api.getState(), offlineActionId, UPDATE_EVENT)) {
       settleOfflineAction(api, entry.payload, false);
       unmarkSettled(api, record.id);
