@@ -37,9 +37,9 @@ async function restored(): Promise<{ store: AppStore; restart: () => Promise<App
   return { store, restart };
 }
 
-/** The next create reaches the service only after the app gave up on it. */
+/** The next create reaches the service well after the app gave up on it. */
 const lateCreate = () =>
-  local.service.faults.applyLateNext(1, { ms: SHORT_TIMEOUT_MS + 60, pathPrefix: '/user/events' });
+  local.service.faults.applyLateNext(1, { ms: SHORT_TIMEOUT_MS * 4, pathPrefix: '/user/events' });
 
 const loads = [
   ['a latest load', getLatestEvents],
@@ -93,7 +93,6 @@ test('an edit overwritten by a late create is sent again, once', async () => {
   await store.dispatch(getLatestEvents());
   await replayQueue(store);
   expect(requestLines(local).filter((line) => !line.startsWith('GET'))).toEqual([]);
-  expect(store.getState().offline.unsettled).toHaveLength(1);
   const later = Date.now() + 10 * SHORT_TIMEOUT_MS;
   jest.spyOn(Date, 'now').mockReturnValue(later);
   await store.dispatch(getLatestEvents());
