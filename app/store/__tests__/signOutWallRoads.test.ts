@@ -4,6 +4,7 @@
 import { runActivationCycle } from '@/navigation/activation';
 import { device } from '@/platform';
 import { replayOfflineActions } from '@/services/background/replay';
+import { syncLocalEvents } from '@/services/calendar/sync';
 import { handleNotificationWithType } from '@/services/push';
 import { setAuthorized } from '@/store/auth/slice';
 import { createEvent } from '@/store/events/thunksCreate';
@@ -14,7 +15,7 @@ import { createAppStore, whenRestored } from '@/store/store';
 import { simulatedDevice } from '../../../test/device';
 import { makeEvent } from '../../../test/factories';
 import { message, pushFixture, settled } from '../../services/push/__tests__/pushFixture';
-import { shortTimeoutInFile } from '../events/__tests__/eventsFixture';
+import { shortTimeoutInFile, syncOn } from '../events/__tests__/eventsFixture';
 import { localServiceFixture } from './localService';
 import { plain } from './storeHelpers';
 
@@ -97,4 +98,36 @@ test('a replay stops between two entries when the user signs out', async () => {
   expect(local.sent().filter((request) => request.method === 'POST')).toHaveLength(1);
   expect(store.getState().offline.offlineActions).toEqual([]);
   expect(plain(store.getState()).events.resources).toEqual([]);
+});
+
+test('a device-calendar sync whose listing arrives after the sign-out imports nothing', async () => {
+  await local.signIn(ME);
+  await syncOn();
+  const start = new Date(Date.now() + 86400e3);
+  simulatedDevice().calendar.seedEvent('Dentist', {
+    calendarId: 'cal-1',
+    startDate: start.toISOString(),
+    endDate: new Date(start.getTime() + 3600e3).toISOString(),
+  });
+  const { store } = createAppStore({ persist: false });
+  store.dispatch(setAuthorized(true));
+  let open: () => void = () => undefined;
+  const listed = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const list = device().calendar.fetchAllEvents.bind(device().calendar);
+  jest.spyOn(device().calendar, 'fetchAllEvents').mockImplementation(async (...args) => {
+    await listed;
+    return list(...args);
+  });
+  const sync = syncLocalEvents(store.dispatch, [])();
+  await pause(10);
+  await signOut(store.dispatch);
+  open();
+  await sync;
+  await pause(20);
+
+  expect(local.sent()).toEqual([]);
+  expect(plain(store.getState()).events.resources).toEqual([]);
+  expect(store.getState().offline.offlineActions).toEqual([]);
 });
