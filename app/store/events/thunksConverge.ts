@@ -12,7 +12,7 @@ import {
   deleteEventWithoutConnection,
   queueRecordChange,
 } from '@/store/offline/queueing';
-import { forgetUnsettled } from '@/store/offline/slice';
+import { forgetUnsettled, noteResent } from '@/store/offline/slice';
 import type { Unsettled } from '@/store/offline/types';
 import type { StoreApi } from '@/store/types';
 
@@ -44,12 +44,25 @@ const CONTENT = [
   'url',
 ] as const;
 
+// A change the service keeps answering with another form (it may normalise a field) is sent
+// again this often at most; then the service's form stands.
+const MAX_RESENDS = 3;
+
 const isBlank = (value: unknown) =>
   value === undefined || value === null || value === '' || (Array.isArray(value) && !value.length);
+
+// Two texts of one instant ("...:00Z" and "...:00.000Z") are the same date.
+const asInstant = (value: unknown) => {
+  const at = typeof value === 'string' ? Date.parse(value) : Number.NaN;
+  return Number.isNaN(at) ? value : at;
+};
 
 function contentOf(record: Event): Record<string, unknown> {
   const content: Record<string, unknown> = {};
   for (const key of CONTENT) if (!isBlank(record[key])) content[key] = record[key];
+  for (const key of ['startDate', 'endDate'] as const) {
+    if (key in content) content[key] = asInstant(content[key]);
+  }
   content.users = [...phoneNumbersOf(record.users)].sort();
   return content;
 }
@@ -96,19 +109,27 @@ function convergeAnswer(
  * After a whole load that started at `startedAt`: queues again each unsettled change whose
  * record the service holds in another form than the user's (a deleted event alive, an older
  * form, another answer), and forgets the ones it holds as the user wants, once no request the
- * app gave up on can still land. A record with a change waiting or on its way is left to it.
+ * app gave up on can still land, and the ones sent again too often. A record with a change
+ * waiting or on its way is left to it.
  */
 export function convergeUnsettled(api: StoreApi, loaded: Loaded, startedAt: number): void {
   const settled: { kind: Unsettled['kind']; id: string }[] = [];
+  const resent: { kind: Unsettled['kind']; id: string }[] = [];
   for (const entry of api.getState().offline.unsettled ?? []) {
     if (hasQueuedChange(api.getState(), entry.id) || hasRemoteTurn(entry.id)) continue;
+    if ((entry.resent ?? 0) >= MAX_RESENDS) {
+      settled.push({ kind: entry.kind, id: entry.id });
+      continue;
+    }
     const step =
       entry.kind === 'event'
         ? convergeEvent(api, entry.id, loaded)
         : convergeAnswer(api, entry, loaded);
+    if (step === 'sent again') resent.push({ kind: entry.kind, id: entry.id });
     if (step === 'settled' && startedAt - entry.at >= quietAfter()) {
       settled.push({ kind: entry.kind, id: entry.id });
     }
   }
+  if (resent.length > 0) api.dispatch(noteResent(resent));
   if (settled.length > 0) api.dispatch(forgetUnsettled(settled));
 }

@@ -66,6 +66,13 @@ export const offlineSlice = createSlice({
         if (entry.kind === 'answer' && entry.id === id) entry.answer = answer;
       }
     },
+    /** Counts one more sending again of these unsettled entries. */
+    noteResent(state, action: PayloadAction<{ kind: Unsettled['kind']; id: string }[]>) {
+      const again = new Set(action.payload.map(({ kind, id }) => `${kind}:${id}`));
+      for (const entry of state.unsettled ?? []) {
+        if (again.has(`${entry.kind}:${entry.id}`)) entry.resent = (entry.resent ?? 0) + 1;
+      }
+    },
     /** Forgets unsettled entries a load found settled. */
     forgetUnsettled(state, action: PayloadAction<{ kind: Unsettled['kind']; id: string }[]>) {
       const gone = new Set(action.payload.map(({ kind, id }) => `${kind}:${id}`));
@@ -94,6 +101,7 @@ export const {
   queueChange,
   noteUnsettled,
   answerGiven,
+  noteResent,
   forgetUnsettled,
 } = offlineSlice.actions;
 

@@ -30,13 +30,14 @@ export type OfflineAction = {
  */
 export type Unsettled =
   /** A create, update, import or delete of the user's own event; the intent is its stored form, or gone. */
-  | { kind: 'event'; id: string; at: number }
+  | { kind: 'event'; id: string; at: number; resent?: number }
   /** An invitation answer; the intent is the latest answer given. */
   | {
       kind: 'answer';
       id: string;
       at: number;
       answer: { data: Invitation; action: InvitationAction };
+      resent?: number;
     };
 
 /** The `offline` slice. */
