@@ -44,9 +44,7 @@ function redactHeaders(headers: unknown): Record<string, unknown> | undefined {
     typeof (headers as { toJSON?: unknown }).toJSON === 'function'
       ? (headers as { toJSON: () => Record<string, unknown> }).toJSON()
       : (headers as Record<string, unknown>);
-  return Object.fromEntries(
-    Object.entries(plain).filter(([key]) => !isSecretHeader(key)),
-  );
+  return Object.fromEntries(Object.entries(plain).filter(([key]) => !isSecretHeader(key)));
 }
 
 /** Reports a failed request to crash reporting, stripped of every secret it carried. */

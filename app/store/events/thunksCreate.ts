@@ -69,7 +69,10 @@ async function send(
     Boolean(replayed && entryOf(api.getState(), replayed.offlineActionId, CREATE_EVENT));
   let body: unknown;
   try {
-    ({ data: body } = await apiClient.createEvent({ data: createBody(record) }));
+    ({ data: body } = await apiClient.createEvent({
+      data: createBody(record),
+      session: sessionOfRoad(api),
+    }));
   } catch (error) {
     if (failureOf(error) !== 'refused') {
       noteUnsettledEvents(api, [record.id]);

@@ -76,7 +76,7 @@ async function send(api: StoreApi, { data, session, replayed, dropped }: Sending
     Boolean(replayed && entryOf(api.getState(), replayed.offlineActionId, DELETE_EVENT));
   const sameSession = () => isCurrentSession(session);
   try {
-    await apiClient.deleteEvent({ id: data.id });
+    await apiClient.deleteEvent({ id: data.id, session });
   } catch (error) {
     const failure = failureOf(error);
     if (failure !== 'refused') {

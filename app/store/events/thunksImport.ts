@@ -59,7 +59,7 @@ async function sendChunks(api: StoreApi, records: Event[], queueId: string, isRe
   for (const [index, part] of chunks.entries()) {
     let body: unknown;
     try {
-      ({ data: body } = await apiClient.importEvents({ data: part }));
+      ({ data: body } = await apiClient.importEvents({ data: part, session: sessionOfRoad(api) }));
     } catch (error) {
       if (failureOf(error) === 'refused') {
         refusal ??= error;

@@ -60,7 +60,11 @@ async function sendChange(api: StoreApi, record: Event): Promise<Result> {
   }
   const older = changeTargetOf(queue, record);
   try {
-    await apiClient.updateEvent({ id: record.id, data: updateBody(record) });
+    await apiClient.updateEvent({
+      id: record.id,
+      data: updateBody(record),
+      session: sessionOfRoad(api),
+    });
   } catch (error) {
     if (failureOf(error) !== 'refused') {
       noteUnsettledEvents(api, [record.id]);
@@ -86,7 +90,11 @@ async function replay(api: StoreApi, offlineActionId: string, online: boolean): 
   // Its creation still waits (an import queued again behind it): sent once that has landed.
   if (hasQueuedCreation(api.getState().offline.offlineActions, { id: record.id })) return DONE;
   try {
-    await apiClient.updateEvent({ id: record.id, data: updateBody(record) });
+    await apiClient.updateEvent({
+      id: record.id,
+      data: updateBody(record),
+      session: sessionOfRoad(api),
+    });
   } catch (error) {
     if (failureOf(error) !== 'refused') {
       noteUnsettledEvents(api, [record.id]);

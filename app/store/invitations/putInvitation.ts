@@ -156,7 +156,11 @@ async function send(
   api.dispatch(answerGiven({ id: eventId, answer: given }));
   let body: unknown;
   try {
-    ({ data: body } = await apiClient.putInvitation({ id: eventId, action: answer.action }));
+    ({ data: body } = await apiClient.putInvitation({
+      id: eventId,
+      action: answer.action,
+      session,
+    }));
   } catch (error) {
     if (failureOf(error) !== 'refused') {
       // It may have been carried out, or be carried out late: a later load checks.
