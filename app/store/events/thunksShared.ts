@@ -163,8 +163,12 @@ export function alertFailure(error: unknown): void {
 const nameOf = (error: unknown) =>
   typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
 
-/** True for a `SessionEndedError` or its rejection payload. */
-export const isSessionEnd = (error: unknown): boolean => nameOf(error) === 'SessionEndedError';
+/**
+ * True for a `SessionEndedError` or its rejection payload, and for the rejection of an
+ * operation that did not start because its session had ended (its error is a "ConditionError").
+ */
+export const isSessionEnd = (error: unknown): boolean =>
+  nameOf(error) === 'SessionEndedError' || nameOf(error) === 'ConditionError';
 
 /** True for a `MalformedAnswerError` or its rejection payload. */
 export const isMalformed = (error: unknown): boolean => nameOf(error) === 'MalformedAnswerError';
