@@ -85,6 +85,8 @@ async function answerLocally(api: StoreApi, answer: InvitationAnswer, mark?: str
   const { data, action } = answer;
   const eventId = eventIdOf(data);
   const session = sessionOfRoad(api);
+  // Signed out while it waited for its turn: nothing of it is applied.
+  if (!isCurrentSession(session)) return;
   api.dispatch(removeInvitation(eventId));
   if (action === 'decline') {
     await clearReminders(eventId, { session }).catch((error: unknown) =>
