@@ -2,7 +2,7 @@ import type { AxiosRequestConfig, Method } from 'axios';
 
 import { config } from '@/config';
 import { device } from '@/platform';
-import { currentSession } from '@/services/session';
+import { currentSession, isCurrentSession, SessionEndedError } from '@/services/session';
 import { getAccessToken } from '@/services/settings';
 
 import { httpClient } from './client';
@@ -24,7 +24,8 @@ export function createRequest<T = unknown>(
 ): Operation<T> {
   return async (options: RequestOptions = {}) => {
     // The session the request is made for: a renewal it starts must not outlive it.
-    const session = currentSession();
+    const session = options.session ?? currentSession();
+    if (!isCurrentSession(session)) throw new SessionEndedError();
     const token = await getAccessToken();
     const url = config.API_URL + (typeof path === 'function' ? path(options) : path);
     const headers: Record<string, string> = {

@@ -5,8 +5,9 @@ export type PathParam = 'id' | 'action';
 /**
  * Makes a path builder from literal pieces with parameter names between them, as a tagged
  * template: makeUrl`/user/events/${'id'}/invitations/${'action'}`. Values are
- * percent-encoded, so an id can never reach another path; an absent or empty value is an
- * error rather than a request to the wrong resource.
+ * percent-encoded, so an id can never reach another path; an absent or empty value, and "."
+ * or ".." (which percent-encoding leaves alone and the URL would resolve as a step up or a
+ * step in place), are an error rather than a request to the wrong resource.
  */
 export function makeUrl(pieces: readonly string[], ...names: PathParam[]): PathBuilder {
   return (options: RequestOptions) =>
@@ -17,6 +18,10 @@ export function makeUrl(pieces: readonly string[], ...names: PathParam[]): PathB
       if (value === undefined || value === null || value === '') {
         throw new TypeError(`Missing path parameter "${name}" for ${pieces.join(`{${name}}`)}`);
       }
-      return path + encodeURIComponent(String(value)) + piece;
+      const text = String(value);
+      if (text === '.' || text === '..') {
+        throw new TypeError(`Path parameter "${name}" cannot be "${text}"`);
+      }
+      return path + encodeURIComponent(text) + piece;
     }, '');
 }

@@ -3,11 +3,11 @@
 import { isAxiosError } from 'axios';
 
 import { device } from '@/platform';
+import { isSecretHeader, isSecretKey, REDACTED, redactUrl } from '@/platform/crashReporting/scrub';
+
+export { redactUrl };
 
 const SECRET_QUERY = new Set(['refreshtoken']);
-const isSecretField = (key: string) => /token/i.test(key) || /^verificationcode$/i.test(key);
-const SECRET_HEADERS = new Set(['authorization', 'x-api-key']);
-const REDACTED = '[redacted]';
 
 /** The query parameters without the refresh token. */
 export function redactParams(params: unknown): Record<string, unknown> | undefined {
@@ -15,12 +15,6 @@ export function redactParams(params: unknown): Record<string, unknown> | undefin
   return Object.fromEntries(
     Object.entries(params).filter(([key]) => !SECRET_QUERY.has(key.toLowerCase())),
   );
-}
-
-/** The URL with the value of a refresh-token query parameter masked. */
-export function redactUrl(url: string | undefined): string | undefined {
-  if (!url) return url;
-  return url.replace(/([?&]refreshToken=)[^&#]*/gi, `$1${REDACTED}`);
 }
 
 /** A copy of a body (JSON text or value) with every token field masked, at any depth. */
@@ -37,7 +31,7 @@ export function redactBody(body: unknown): unknown {
     if (Array.isArray(node)) return node.map(walk);
     if (typeof node !== 'object' || node === null) return node;
     return Object.fromEntries(
-      Object.entries(node).map(([key, v]) => [key, isSecretField(key) ? REDACTED : walk(v)]),
+      Object.entries(node).map(([key, v]) => [key, isSecretKey(key) ? REDACTED : walk(v)]),
     );
   };
   return walk(value);
@@ -50,9 +44,7 @@ function redactHeaders(headers: unknown): Record<string, unknown> | undefined {
     typeof (headers as { toJSON?: unknown }).toJSON === 'function'
       ? (headers as { toJSON: () => Record<string, unknown> }).toJSON()
       : (headers as Record<string, unknown>);
-  return Object.fromEntries(
-    Object.entries(plain).filter(([key]) => !SECRET_HEADERS.has(key.toLowerCase())),
-  );
+  return Object.fromEntries(Object.entries(plain).filter(([key]) => !isSecretHeader(key)));
 }
 
 /** Reports a failed request to crash reporting, stripped of every secret it carried. */

@@ -37,6 +37,11 @@ export interface RequestOptions {
   params?: Record<string, unknown>;
   id?: string;
   action?: string;
+  /**
+   * The session the request is made for (by default the current one). A request for a session
+   * that has ended is not sent: it rejects with `SessionEndedError`.
+   */
+  session?: number;
 }
 
 /** A path built from the request options. */

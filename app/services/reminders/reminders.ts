@@ -75,8 +75,11 @@ async function cancelOwned(
 function buildRequests(
   event: ReminderEvent,
   owners: ReminderOwners,
+  scheduled: ReadonlySet<number>,
 ): ScheduledNotificationRequest[] {
-  const taken = new Set(Object.values(owners).flat());
+  // What is scheduled counts as taken too: the map may be damaged or lost, and a new
+  // reminder under another's id would replace it.
+  const taken = new Set([...Object.values(owners).flat(), ...scheduled]);
   const now = Date.now();
   const requests: ScheduledNotificationRequest[] = [];
   for (const entry of event.reminders ?? []) {
@@ -114,9 +117,11 @@ export function createReminders(
   written.catch(() => undefined);
   return step(session, async () => {
     await written;
-    const owners = pruneOwners(await readOwners(), await scheduledIds());
+    const scheduled = await scheduledIds();
+    const owners = pruneOwners(await readOwners(), scheduled);
+    for (const id of owners[event.id] ?? []) scheduled.delete(id);
     await cancelOwned(owners, event.id, session);
-    const requests = buildRequests(event, owners);
+    const requests = buildRequests(event, owners, scheduled);
     if (requests.length > 0) owners[event.id] = requests.map((r) => r.id);
     // The ids are recorded before scheduling, so no other event can take them meanwhile.
     check(session);

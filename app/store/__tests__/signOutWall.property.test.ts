@@ -130,7 +130,9 @@ test('nothing of the account outlives a sign-out, whatever was running', async (
       }
       const running = ops.map(({ op }) => start(store, op, own).catch(() => undefined));
       await pause(signOutAfterMs);
-      await signOut(store.dispatch);
+      const leaving = signOut(store.dispatch);
+      const alertsBefore = simulatedDevice().alerts.shown.length;
+      await leaving;
       await Promise.all(running);
       await pause(80);
       await persistor.flush();
@@ -143,6 +145,8 @@ test('nothing of the account outlives a sign-out, whatever was running', async (
       expect(state.users.contacts).toEqual([]);
       expect(state.auth.isAuthorized).toBe(false);
       expect(await device().notifications.getScheduled()).toEqual([]);
+      // Work of the old account tells the signed-out user nothing.
+      expect(simulatedDevice().alerts.shown.slice(alertsBefore)).toEqual([]);
       expect(simulatedDevice().secureStore.dump()).toEqual({});
       const kept = await everythingStored();
       for (const trace of ['Ann', 'Bob', ME, FRIEND, own.id, 'reminder_ids', 'Seeded']) {

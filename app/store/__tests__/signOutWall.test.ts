@@ -30,6 +30,7 @@ import { localServiceFixture } from './localService';
 import { plain, readRecord, until } from './storeHelpers';
 
 const local = localServiceFixture();
+const OTHER = '+31633333333';
 shortTimeoutInFile();
 
 /** A promise with its resolver: a step of the device held until the test lets it go. */
@@ -173,6 +174,32 @@ describe('an offline change spanning the sign-out', () => {
     expect(plain(store.getState()).events).toEqual(eventsInitialState);
     expect(await device().keyValue.getItem('acceptEventPoints')).toBeNull();
   });
+});
+
+test('an online answer held past the sign-out is not sent under the next account', async () => {
+  await seedEvents(local, FRIEND, 1, { users: [ME, OTHER] });
+  await local.signIn(ME);
+  await syncOn();
+  const store = await restoredStore();
+  await store.dispatch(getInvitations());
+  const [invitation] = store.getState().invitations.resources;
+  const held = gate();
+  const ask = device().permissions.request.bind(device().permissions);
+  jest.spyOn(device().permissions, 'request').mockImplementation(async (...args) => {
+    await held.opened;
+    return ask(...args);
+  });
+  const running = store.dispatch(putInvitation({ data: invitation, action: 'accept' }));
+  await settle();
+  await signOut(store.dispatch);
+  // Someone else signs in on the phone before the old answer's turn comes.
+  await local.signIn(OTHER);
+  held.open();
+  await running;
+  await settle();
+
+  expect(local.sent().filter((request) => request.method === 'PUT')).toEqual([]);
+  expect(local.service.state.invitationsFor(OTHER).map((i) => i.status)).toEqual(['pending']);
 });
 
 describe('reminders', () => {

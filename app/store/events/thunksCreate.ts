@@ -21,7 +21,7 @@ import {
   inBackground,
   isOnline,
   newId,
-  noteCreation,
+  noteUnsettledEvents,
   rejectionOf,
   sessionOfRoad,
   storedEvent,
@@ -69,17 +69,19 @@ async function send(
     Boolean(replayed && entryOf(api.getState(), replayed.offlineActionId, CREATE_EVENT));
   let body: unknown;
   try {
-    ({ data: body } = await apiClient.createEvent({ data: createBody(record) }));
+    ({ data: body } = await apiClient.createEvent({
+      data: createBody(record),
+      session: sessionOfRoad(api),
+    }));
   } catch (error) {
     if (failureOf(error) !== 'refused') {
-      noteCreation([record.id], 'uncertain');
+      noteUnsettledEvents(api, [record.id]);
       // A replay stays queued. A first call is queued, unless its record is gone meanwhile
       // (deleted: that delete goes out next; or signed out).
       const stored = storedEvent(api.getState(), record.id);
       if (!replayed && stored) createEventWithoutConnection(api, withoutMark(stored), newId());
       return { value: undefined };
     }
-    noteCreation([record.id], 'known');
     const queued = isQueued();
     if (replayed && queued) settleOfflineAction(api, replayed, false);
     if (!replayed || queued) dropRefused(api, record, options.madeCopy || Boolean(replayed));
@@ -87,7 +89,6 @@ async function send(
     if (rejection.status !== 401) alertFailure(error);
     return { rejection };
   }
-  noteCreation([record.id], 'known');
   // A replay whose entry left the queue meanwhile (a sign-out) has nothing left to settle.
   if (replayed && !isQueued()) return { value: undefined };
   try {

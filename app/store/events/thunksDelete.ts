@@ -30,10 +30,10 @@ import {
   failureOf,
   finish,
   inBackground,
-  isCreationUncertain,
+  isUnsettled,
   isOnline,
   newId,
-  noteCreation,
+  noteUnsettledEvents,
   rejectionOf,
   sessionOfRoad,
   withoutMark,
@@ -76,10 +76,12 @@ async function send(api: StoreApi, { data, session, replayed, dropped }: Sending
     Boolean(replayed && entryOf(api.getState(), replayed.offlineActionId, DELETE_EVENT));
   const sameSession = () => isCurrentSession(session);
   try {
-    await apiClient.deleteEvent({ id: data.id });
+    await apiClient.deleteEvent({ id: data.id, session });
   } catch (error) {
     const failure = failureOf(error);
     if (failure !== 'refused') {
+      // It may have been carried out, or be carried out late: a later load checks.
+      noteUnsettledEvents(api, [data.id]);
       if (!replayed && sameSession()) deleteEventWithoutConnection(api, { data }, newId());
       return DONE;
     }
@@ -99,7 +101,6 @@ async function send(api: StoreApi, { data, session, replayed, dropped }: Sending
     }
   }
   if (replayed && isQueued()) settleOfflineAction(api, replayed, true);
-  noteCreation([data.id], 'known');
   return DONE;
 }
 
@@ -109,7 +110,7 @@ function firstCall(api: StoreApi, data: Event, online: boolean, session: Session
   const dropped = queuedChangesOf(queue, data).filter((entry) => entry.type === UPDATE_EVENT);
   const creationDropped = dropQueuedChanges(api, data);
   // The service never heard of it, unless a creation of it went out without a clear answer.
-  if (creationDropped && !isCreationUncertain(data.id)) return DONE;
+  if (creationDropped && !isUnsettled(api.getState(), data.id)) return DONE;
   if (!online) {
     deleteEventWithoutConnection(api, { data }, newId());
     return DONE;

@@ -19,7 +19,7 @@ import {
   inBackground,
   isOnline,
   newId,
-  noteCreation,
+  noteUnsettledEvents,
   rejectionOf,
   sessionOfRoad,
   storedEvent,
@@ -59,10 +59,9 @@ async function sendChunks(api: StoreApi, records: Event[], queueId: string, isRe
   for (const [index, part] of chunks.entries()) {
     let body: unknown;
     try {
-      ({ data: body } = await apiClient.importEvents({ data: part }));
+      ({ data: body } = await apiClient.importEvents({ data: part, session: sessionOfRoad(api) }));
     } catch (error) {
       if (failureOf(error) === 'refused') {
-        noteCreation(idsOf(part), 'known');
         refusal ??= error;
         api.dispatch(removeEventsByIds(idsOf(part)));
         part.forEach((record) =>
@@ -71,7 +70,7 @@ async function sendChunks(api: StoreApi, records: Event[], queueId: string, isRe
         continue;
       }
       const rest = chunks.slice(index).flat();
-      noteCreation(idsOf(rest), 'uncertain');
+      noteUnsettledEvents(api, idsOf(rest));
       const stillQueued = isReplay && entryOf(api.getState(), queueId, IMPORT_EVENTS);
       // A first call queues what is still stored (not deleted meanwhile, nor signed out).
       const waiting = isReplay
@@ -82,7 +81,6 @@ async function sendChunks(api: StoreApi, records: Event[], queueId: string, isRe
       if (waiting.length > 0) importEventsWithoutConnection(api, waiting, queueId);
       return { offline: true as const };
     }
-    noteCreation(idsOf(part), 'known');
     try {
       received.push(...readEventList(body, PATH));
     } catch (error) {

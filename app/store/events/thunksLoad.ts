@@ -2,7 +2,7 @@ import { apiClient } from '@/services/api';
 import { syncLocalEventsIfEnable } from '@/services/calendar';
 import { clearReminders, createReminders } from '@/services/reminders';
 import { createAppAsyncThunk } from '@/store/thunk';
-import type { AppDispatch, RootState } from '@/store/types';
+import type { AppDispatch, RootState, StoreApi } from '@/store/types';
 
 import {
   GET_ALL_EVENTS,
@@ -14,6 +14,7 @@ import { isDeletedEvent } from './predicates';
 import { mergeEvents } from './slice';
 import { sortByStartDate } from './sort';
 import { readPage } from './thunksAnswers';
+import { convergeUnsettled } from './thunksConverge';
 import { changeClock } from './thunksOrder';
 import {
   alertFailure,
@@ -130,17 +131,19 @@ type PageAction = (data: Event[]) => Parameters<AppDispatch>[0];
  * Walks every page of one list, 100 a page, each after the one before. Each page's records
  * go to `pageAction` when one is given. A failed page ends the walk with the error alert
  * (silent for a network error) and what came before it; so does a page that names a key
- * already walked (the walk would never end). Never fails.
+ * already walked (the walk would never end). Never fails; `complete` tells whether the whole
+ * list came in.
  */
 export async function fetchAllResources(
   listOperation: typeof getOwnEvents,
   dispatch: AppDispatch,
   pageAction?: PageAction,
   extraParams: Record<string, unknown> = {},
-): Promise<{ response: Event[] }> {
+): Promise<{ response: Event[]; complete: boolean }> {
   const response: Event[] = [];
   const walked = new Set<string>();
   let key: string | undefined;
+  let complete = false;
   try {
     for (;;) {
       const params = { perPage: PER_PAGE, ...(key ? { startKey: key } : {}), ...extraParams };
@@ -153,7 +156,10 @@ export async function fetchAllResources(
       if (pageAction) dispatch(pageAction(data));
       response.push(...data);
       key = meta.nextKey;
-      if (!key) break;
+      if (!key) {
+        complete = true;
+        break;
+      }
       if (walked.has(key)) {
         alertFailure(undefined);
         break;
@@ -163,7 +169,15 @@ export async function fetchAllResources(
   } catch (error) {
     alertFailure(error);
   }
-  return { response };
+  return { response, complete };
+}
+
+type Walk = Awaited<ReturnType<typeof fetchAllResources>>;
+
+/** Only a load that saw both whole lists can tell what the service holds. */
+function convergeAfter(api: StoreApi, own: Walk, invited: Walk, startedAt: number): void {
+  if (!own.complete || !invited.complete) return;
+  convergeUnsettled(api, { own: own.response, invited: invited.response }, startedAt);
 }
 
 /** Stores a loaded page, except the records whose stored form is newer. */
@@ -184,6 +198,7 @@ export const getAllEvents = createAppAsyncThunk(
   GET_ALL_EVENTS,
   async (_: void, { dispatch, getState, rejectWithValue }) => {
     const stamp = changeClock();
+    const startedAt = Date.now();
     const session = currentSession();
     try {
       const [own, invited] = await Promise.all([
@@ -192,6 +207,7 @@ export const getAllEvents = createAppAsyncThunk(
       ]);
       // Signed out meanwhile: the next account still needs its own first full load.
       assertSession(session);
+      convergeAfter({ dispatch, getState }, own, invited, startedAt);
       const loaded = [...own.response, ...invited.response];
       for (const record of loaded) {
         if (isDeletedEvent(record) || isNewerHere(getState(), record.id, stamp)) continue;
@@ -214,6 +230,7 @@ export const getLatestEvents = createAppAsyncThunk(
   GET_LATEST_EVENTS,
   async (_: void, { dispatch, getState, rejectWithValue }) => {
     const stamp = changeClock();
+    const startedAt = Date.now();
     const session = currentSession();
     try {
       const [own, invited] = await Promise.all([
@@ -221,6 +238,8 @@ export const getLatestEvents = createAppAsyncThunk(
         fetchAllResources(getOwnInvitedEvents, dispatch),
       ]);
       assertSession(session);
+      // Before the list is built: what it queues again marks the stored records.
+      convergeAfter({ dispatch, getState }, own, invited, startedAt);
       const state = getState();
       let list = [...state.events.resources];
       for (const record of [...own.response, ...invited.response]) {

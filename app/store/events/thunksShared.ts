@@ -7,6 +7,7 @@ import { SessionEndedError, type Session } from '@/services/session';
 import { showErrorAlert } from '@/services/utils';
 import { DELETE_EVENT, PUT_INVITATION } from '@/store/offline/types';
 import { answerEventId, hasQueuedCreation, queuedChangesOf } from '@/store/offline/rules';
+import { noteUnsettled } from '@/store/offline/slice';
 import { sessionOf } from '@/store/sessionMiddleware';
 import type { RootState, StoreApi } from '@/store/types';
 
@@ -71,7 +72,7 @@ export const storedEvent = (state: RootState, id: string): Event | undefined =>
  * back after an offline delete).
  */
 export function hasPendingChange(state: RootState, id: string): boolean {
-  return hasRemoteTurn(id) || hasQueuedChange(state, id);
+  return hasRemoteTurn(id) || hasQueuedChange(state, id) || isUnsettled(state, id);
 }
 
 /** True while a change of the record (or an answer to its invitation) waits in the queue. */
@@ -115,20 +116,20 @@ export function occurrenceLink(
   };
 }
 
-// Records whose creation was sent without a clear answer (no network, a time-out, a busy
-// service): the service may hold them although the app never heard so.
-const uncertainCreations = new Set<string>();
-
-/** Notes whether the service's answer to the creation of these records is known. */
-export function noteCreation(ids: readonly string[], outcome: 'uncertain' | 'known'): void {
-  for (const id of ids) {
-    if (outcome === 'uncertain') uncertainCreations.add(id);
-    else uncertainCreations.delete(id);
-  }
+/**
+ * Notes records whose create, update, import or delete went out without a clear answer (no
+ * network, a time-out, a busy service): the service may hold the change although the app
+ * never heard so, or carry it out later. Saved with the queue.
+ */
+export function noteUnsettledEvents(api: StoreApi, ids: readonly string[]): void {
+  if (ids.length === 0) return;
+  const at = Date.now();
+  api.dispatch(noteUnsettled(ids.map((id) => ({ kind: 'event' as const, id, at }))));
 }
 
-/** True when a creation of the record went out and no answer told whether it landed. */
-export const isCreationUncertain = (id: string): boolean => uncertainCreations.has(id);
+/** True while a change of the record (or an answer to its invitation) went out unanswered. */
+export const isUnsettled = (state: RootState, id: string): boolean =>
+  (state.offline.unsettled ?? []).some((entry) => entry.id === id);
 
 export {
   assertSession,
@@ -162,8 +163,12 @@ export function alertFailure(error: unknown): void {
 const nameOf = (error: unknown) =>
   typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
 
-/** True for a `SessionEndedError` or its rejection payload. */
-export const isSessionEnd = (error: unknown): boolean => nameOf(error) === 'SessionEndedError';
+/**
+ * True for a `SessionEndedError` or its rejection payload, and for the rejection of an
+ * operation that did not start because its session had ended (its error is a "ConditionError").
+ */
+export const isSessionEnd = (error: unknown): boolean =>
+  nameOf(error) === 'SessionEndedError' || nameOf(error) === 'ConditionError';
 
 /** True for a `MalformedAnswerError` or its rejection payload. */
 export const isMalformed = (error: unknown): boolean => nameOf(error) === 'MalformedAnswerError';

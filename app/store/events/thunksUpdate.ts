@@ -18,6 +18,7 @@ import {
   finish,
   inBackground,
   isOnline,
+  noteUnsettledEvents,
   rejectionOf,
   sessionOfRoad,
   storedEvent,
@@ -59,9 +60,14 @@ async function sendChange(api: StoreApi, record: Event): Promise<Result> {
   }
   const older = changeTargetOf(queue, record);
   try {
-    await apiClient.updateEvent({ id: record.id, data: updateBody(record) });
+    await apiClient.updateEvent({
+      id: record.id,
+      data: updateBody(record),
+      session: sessionOfRoad(api),
+    });
   } catch (error) {
     if (failureOf(error) !== 'refused') {
+      noteUnsettledEvents(api, [record.id]);
       if (storedEvent(api.getState(), record.id)) queueRecordChange(api, record);
       return DONE;
     }
@@ -84,9 +90,16 @@ async function replay(api: StoreApi, offlineActionId: string, online: boolean): 
   // Its creation still waits (an import queued again behind it): sent once that has landed.
   if (hasQueuedCreation(api.getState().offline.offlineActions, { id: record.id })) return DONE;
   try {
-    await apiClient.updateEvent({ id: record.id, data: updateBody(record) });
+    await apiClient.updateEvent({
+      id: record.id,
+      data: updateBody(record),
+      session: sessionOfRoad(api),
+    });
   } catch (error) {
-    if (failureOf(error) !== 'refused') return DONE;
+    if (failureOf(error) !== 'refused') {
+      noteUnsettledEvents(api, [record.id]);
+      return DONE;
+    }
     if (entryOf(api.getState(), offlineActionId, UPDATE_EVENT)) {
       settleOfflineAction(api, entry.payload, false);
       unmarkSettled(api, record.id);

@@ -26,7 +26,13 @@ import {
 import type { Event } from '@/store/events/types';
 import { settleOfflineAction } from '@/store/offline/queueing';
 import { answerEventId, queuedAnswerOf } from '@/store/offline/rules';
-import { queueChange, removeOfflineAction } from '@/store/offline/slice';
+import {
+  answerGiven,
+  forgetUnsettled,
+  noteUnsettled,
+  queueChange,
+  removeOfflineAction,
+} from '@/store/offline/slice';
 import { PUT_INVITATION } from '@/store/offline/types';
 import { createAppAsyncThunk } from '@/store/thunk';
 import type { AppDispatch, StoreApi } from '@/store/types';
@@ -79,6 +85,8 @@ async function answerLocally(api: StoreApi, answer: InvitationAnswer, mark?: str
   const { data, action } = answer;
   const eventId = eventIdOf(data);
   const session = sessionOfRoad(api);
+  // Signed out while it waited for its turn: nothing of it is applied.
+  if (!isCurrentSession(session)) return;
   api.dispatch(removeInvitation(eventId));
   if (action === 'decline') {
     await clearReminders(eventId, { session }).catch((error: unknown) =>
@@ -145,16 +153,27 @@ async function send(
     : queuedAnswerOf(api.getState().offline.offlineActions, answer.data);
   const sameSession = () => isCurrentSession(session);
   const isQueued = () => Boolean(replayed && entryOf(api.getState(), queueId, PUT_INVITATION));
+  const given = { data: answer.data, action: answer.action };
+  // An earlier answer still unsettled: this one is now what the user wants.
+  api.dispatch(answerGiven({ id: eventId, answer: given }));
   let body: unknown;
   try {
-    ({ data: body } = await apiClient.putInvitation({ id: eventId, action: answer.action }));
+    ({ data: body } = await apiClient.putInvitation({
+      id: eventId,
+      action: answer.action,
+      session,
+    }));
   } catch (error) {
     if (failureOf(error) !== 'refused') {
+      // It may have been carried out, or be carried out late: a later load checks.
+      api.dispatch(noteUnsettled([{ kind: 'answer', id: eventId, at: Date.now(), answer: given }]));
       if (!replayed && sameSession()) {
         updateInvitationsWithoutConnection(api.dispatch, false, answer, queueId);
       }
       return DONE;
     }
+    // Refused: the service's own state stands, and no earlier answer is to be sent again.
+    api.dispatch(forgetUnsettled([{ kind: 'answer', id: eventId }]));
     // A replay gone from the queue (a sign-out) and a first call of an ended session undo nothing.
     const queued = isQueued();
     if (replayed && queued) settleOfflineAction(api, replayed, false);

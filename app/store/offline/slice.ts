@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { signedOut } from '@/store/actions';
 
 import { appendEntry, applyQueueChange, type QueueChange } from './rules';
-import type { OfflineAction, OfflinePayloads, OfflineState } from './types';
+import type { OfflineAction, OfflinePayloads, OfflineState, Unsettled } from './types';
 
 export const offlineInitialState: OfflineState = {
   isConnected: true,
@@ -43,6 +43,41 @@ export const offlineSlice = createSlice({
           : entry,
       );
     },
+    /**
+     * Notes changes sent without a clear answer, at `at`. An answer's entry takes the newest
+     * answer; an entry that is noted again keeps the latest time.
+     */
+    noteUnsettled(state, action: PayloadAction<Unsettled[]>) {
+      const list = state.unsettled ?? [];
+      for (const entry of action.payload) {
+        const index = list.findIndex((u) => u.kind === entry.kind && u.id === entry.id);
+        if (index >= 0) list[index] = entry;
+        else list.push(entry);
+      }
+      state.unsettled = list;
+    },
+    /** The newest answer to an invitation whose earlier answer is unsettled becomes the intent. */
+    answerGiven(
+      state,
+      action: PayloadAction<Pick<Extract<Unsettled, { kind: 'answer' }>, 'id' | 'answer'>>,
+    ) {
+      const { id, answer } = action.payload;
+      for (const entry of state.unsettled ?? []) {
+        if (entry.kind === 'answer' && entry.id === id) entry.answer = answer;
+      }
+    },
+    /** Counts one more sending again of these unsettled entries. */
+    noteResent(state, action: PayloadAction<{ kind: Unsettled['kind']; id: string }[]>) {
+      const again = new Set(action.payload.map(({ kind, id }) => `${kind}:${id}`));
+      for (const entry of state.unsettled ?? []) {
+        if (again.has(`${entry.kind}:${entry.id}`)) entry.resent = (entry.resent ?? 0) + 1;
+      }
+    },
+    /** Forgets unsettled entries a load found settled. */
+    forgetUnsettled(state, action: PayloadAction<{ kind: Unsettled['kind']; id: string }[]>) {
+      const gone = new Set(action.payload.map(({ kind, id }) => `${kind}:${id}`));
+      state.unsettled = (state.unsettled ?? []).filter((u) => !gone.has(`${u.kind}:${u.id}`));
+    },
     /** Applies one of the queue's rules (rules.ts). */
     queueChange(state, action: PayloadAction<QueueChange>) {
       state.offlineActions = applyQueueChange(state.offlineActions, action.payload);
@@ -64,6 +99,10 @@ export const {
   removeOfflineActionByType,
   updateOfflineAction,
   queueChange,
+  noteUnsettled,
+  answerGiven,
+  noteResent,
+  forgetUnsettled,
 } = offlineSlice.actions;
 
 export const offlineReducer = offlineSlice.reducer;

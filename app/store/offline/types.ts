@@ -24,10 +24,28 @@ export type OfflineAction = {
   [T in OfflineActionType]: { type: T; payload: OfflinePayloads[T] };
 }[OfflineActionType];
 
+/**
+ * A change that went out without a clear answer: the service may have carried it out, or may
+ * still carry it out late. Kept until a load shows the service holding what the user wants.
+ */
+export type Unsettled =
+  /** A create, update, import or delete of the user's own event; the intent is its stored form, or gone. */
+  | { kind: 'event'; id: string; at: number; resent?: number }
+  /** An invitation answer; the intent is the latest answer given. */
+  | {
+      kind: 'answer';
+      id: string;
+      at: number;
+      answer: { data: Invitation; action: InvitationAction };
+      resent?: number;
+    };
+
 /** The `offline` slice. */
 export interface OfflineState {
   /** The last connection state stored; offline-aware operations go offline when not true. */
   isConnected: boolean;
   /** The queue, oldest first. */
   offlineActions: OfflineAction[];
+  /** Changes sent whose outcome is unknown (absent in records saved by earlier builds). */
+  unsettled?: Unsettled[];
 }

@@ -92,3 +92,15 @@ export const isOfflineAction: Check = (value) =>
   typeof value.type === 'string' &&
   Object.hasOwn(queuedChecks, value.type) &&
   queuedChecks[value.type](value);
+
+const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
+
+/** A change sent with an unknown outcome: an event's id, or an invitation answer given. */
+export const isUnsettled: Check = (value) =>
+  isPlainObject(value) &&
+  isText(value.id) &&
+  isNumber(value.at) &&
+  maybe(isNumber)(value.resent) &&
+  (value.kind === 'event' ||
+    (value.kind === 'answer' &&
+      shaped({ data: isInvitation, action: oneOf('accept', 'decline') })(value.answer)));

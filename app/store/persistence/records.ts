@@ -12,6 +12,7 @@ import {
   isOfflineAction,
   isPlainObject,
   isText,
+  isUnsettled,
 } from './checks';
 import { bookkeeping, list, slice, value, type Repair } from './repair';
 
@@ -41,7 +42,11 @@ export const rootShape: RecordShape = {
     invitationsInitialState,
   ),
   offline: slice(
-    { isConnected: value(isFlag), offlineActions: list(isOfflineAction) },
+    {
+      isConnected: value(isFlag),
+      offlineActions: list(isOfflineAction),
+      unsettled: list(isUnsettled),
+    },
     offlineInitialState,
   ),
   profile: slice(

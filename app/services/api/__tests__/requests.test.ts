@@ -162,10 +162,17 @@ describe('path parameters', () => {
     expect(sent().map((r) => r.path)).toEqual([path]);
   });
 
-  test.each([undefined, ''])('a missing id (%j) is an error and sends nothing', async (missing) => {
-    await expect(apiClient.deleteEvent({ id: missing })).rejects.toThrow(
-      'Missing path parameter "id"',
-    );
+  test.each([
+    [undefined, 'Missing path parameter "id"'],
+    ['', 'Missing path parameter "id"'],
+    ['.', 'Path parameter "id" cannot be "."'],
+    ['..', 'Path parameter "id" cannot be ".."'],
+  ])('an id %j is an error and sends nothing', async (badId, message) => {
+    await signedIn();
+    await expect(apiClient.deleteEvent({ id: badId })).rejects.toThrow(message);
+    await expect(
+      apiClient.putInvitation({ id: 'event-1', action: badId as string | undefined }),
+    ).rejects.toThrow(message.replace('"id"', '"action"'));
     expect(sent()).toHaveLength(0);
   });
 });

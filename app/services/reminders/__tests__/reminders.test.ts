@@ -152,6 +152,19 @@ describe('one event never touches another', () => {
     expect(notifications().scheduled()).toEqual(ofB);
   });
 
+  test.each([
+    ['damaged', 'not json'],
+    ['emptied', '{}'],
+  ])("with the ids map %s, a new event does not take another's scheduled id", async (_c, text) => {
+    const a = makeEvent({ id: 'a1b2c3d4e5-first', startDate: inMinutes(300), reminders: all });
+    const b = makeEvent({ id: 'x1y2z3w4v5-second', startDate: inMinutes(300), reminders: all });
+    await createReminders(a);
+    await simulatedDevice().keyValue.setItem('reminder_ids', text);
+    await createReminders(b);
+    expect(new Set(scheduledIds()).size).toBe(4);
+    expect(notifications().cancelledIds).toEqual([]);
+  });
+
   test('clearing by a device-calendar id cancels nothing', async () => {
     await createReminders(makeEvent({ id: 'e-12345', startDate: inMinutes(300), reminders: all }));
     await clearReminders('12345');

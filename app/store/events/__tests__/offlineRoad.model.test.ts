@@ -2,8 +2,10 @@
 // The offline road loses nothing. Random sequences of creates, updates, deletes, imports and
 // invitation answers, made online or offline, with the connection dropping and returning,
 // replays overlapping each other and the user's own changes, and the service failing in
-// between (5xx, hung and dropped requests). After the last replay the service holds exactly
-// what the user last saw, the store shows it, and the queue is empty.
+// between (5xx, hung and dropped requests, answers lost after the change was made, changes
+// made after the app gave up on them). Once the faults stop, the replays, one load and one
+// more replay leave the service holding exactly what the user last saw, the store showing it,
+// and the queue empty.
 import * as fc from 'fast-check';
 
 import { installDevice } from '@/platform';
@@ -32,7 +34,8 @@ import {
   eventsServiceInFile,
 } from './eventsFixture';
 
-const local = eventsServiceInFile(80);
+const TIMEOUT_MS = 80;
+const local = eventsServiceInFile(TIMEOUT_MS);
 
 /** What the user did, as the user saw it. */
 interface Model {
@@ -175,14 +178,19 @@ class Network implements Cmd {
   toString = () => `network ${this.kind}`;
 }
 
+const FAULTS = ['503', 'hang', 'drop', 'dropAnswer', 'late'] as const;
+
 class Fault implements Cmd {
-  constructor(readonly kind: '503' | 'hang' | 'drop') {}
+  constructor(readonly kind: (typeof FAULTS)[number]) {}
   check = () => true;
   run = async () => {
     const { faults } = local.service;
     if (this.kind === '503') faults.failNext(1, { status: 503 });
     else if (this.kind === 'hang') faults.hangNext(1);
-    else faults.dropNext(1);
+    else if (this.kind === 'drop') faults.dropNext(1);
+    else if (this.kind === 'dropAnswer') faults.dropAnswerNext(1);
+    // Lands after the client has given up on it.
+    else faults.applyLateNext(1, { ms: TIMEOUT_MS + 40 });
   };
   toString = () => `next request: ${this.kind}`;
 }
@@ -235,13 +243,15 @@ const commands = fc.commands<Model, Real, false>(
       return new Kind(`${a} invitation #${p}`, answer(p, a), false, p);
     }),
     fc.constantFrom('offline', 'drop', 'back').map((k) => new Network(k as Network['kind'])),
-    fc.constantFrom('503', 'hang', 'drop').map((k) => new Fault(k as Fault['kind'])),
+    fc.constantFrom(...FAULTS).map((k) => new Fault(k)),
+    fc.constantFrom(...FAULTS).map((k) => new Fault(k)),
     fc.integer({ min: 1, max: 3 }).map((n) => new Replays(n)),
     fc
       .tuple(fc.constantFrom('all', 'latest'), fc.boolean())
       .map(([kind, withReplay]) => new Load(kind as Load['kind'], withReplay)),
   ],
-  { maxCommands: 24 },
+  // Long enough that lost and late answers meet the changes that follow them.
+  { maxCommands: 40, size: '+1' },
 );
 
 async function setUp(): Promise<{ model: Model; real: Real }> {
@@ -260,10 +270,17 @@ async function setUp(): Promise<{ model: Model; real: Real }> {
 async function settleEverything(model: Model, store: AppStore): Promise<void> {
   if (!local.service.isRunning) await local.service.start();
   local.service.faults.clear();
+  // Requests whose answers were lost or late have all landed by now.
+  await local.service.faults.lateApplied();
   store.dispatch(setConnectionState(true));
   for (let i = 0; i < 5 && store.getState().offline.offlineActions.length > 0; i++) {
     await replayQueue(store);
   }
+  // One load finds what the service holds that the user changed or deleted since; one replay
+  // sends those changes again.
+  await store.dispatch(getLatestEvents());
+  await store.dispatch(getInvitations());
+  await replayQueue(store);
   expect(store.getState().offline.offlineActions).toEqual([]);
   const intent = Object.fromEntries(model.events);
   expect(serviceEvents(local)).toEqual(intent);
@@ -305,12 +322,54 @@ const found: [string, Cmd[]][] = [
       new ChangeDuringReplay('update #0', update(0), true),
     ],
   ],
+  [
+    'a late import beside an answer during a replay, then an edit',
+    [
+      new Fault('late'),
+      new UserChange('import 1', importSome(1), false),
+      new ChangeDuringReplay('accept invitation #0', answer(0, 'accept'), false, 0),
+      new UserChange('update #0', update(0), true),
+    ],
+  ],
+  [
+    'a late import, then a delete and a replay',
+    [
+      new Fault('late'),
+      new UserChange('import 1', importSome(1), false),
+      new UserChange('delete #0', remove(0), true),
+      new Replays(1),
+    ],
+  ],
+  [
+    'a late accept, then a decline',
+    [
+      new Fault('late'),
+      new UserChange('accept invitation #0', answer(0, 'accept'), false, 0),
+      new UserChange('decline invitation #0', answer(0, 'decline'), false, 0),
+    ],
+  ],
+  [
+    'a late create, then an edit',
+    [
+      new Fault('late'),
+      new UserChange('create', create(), false),
+      new Replays(1),
+      new UserChange('update #0', update(0), true),
+    ],
+  ],
 ];
 
 test.each(found)('fixed case: %s', async (_name, cmds) => {
   await runSequence(cmds);
 });
 
-test('after the last replay the service holds exactly what the user last saw', async () => {
-  await fc.assert(fc.asyncProperty(commands, runSequence), { numRuns: 40 });
-}, 120_000);
+// `npm run soak` runs many more schedules than CI does.
+const RUNS = Number(process.env.KELMIO_SOAK_RUNS) || 120;
+
+test(
+  'after the last replay the service holds exactly what the user last saw',
+  async () => {
+    await fc.assert(fc.asyncProperty(commands, runSequence), { numRuns: RUNS });
+  },
+  RUNS * 1000,
+);
