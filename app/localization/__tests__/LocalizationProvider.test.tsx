@@ -3,7 +3,12 @@ import { useContext } from 'react';
 import { Text } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
-import { dayjs, LocalizationContext, LocalizationProvider } from '@/localization';
+import {
+  dayjs,
+  loadCalendarWidget,
+  LocalizationContext,
+  LocalizationProvider,
+} from '@/localization';
 import type { LocalizationValue } from '@/localization';
 import { device } from '@/platform';
 import { parseLanguageTag } from '@/platform/locale/simulated';
@@ -43,10 +48,12 @@ function preferring(...tags: string[]): void {
   simulatedDevice().locale.change({ locales: tags.map(parseLanguageTag) });
 }
 
+// The new language shows once its table and date locale have been fetched.
 async function changeDevice(...tags: string[]): Promise<void> {
-  await act(() => preferring(...tags));
+  await act(async () => preferring(...tags));
 }
 
+beforeAll(() => loadCalendarWidget());
 beforeEach(() => {
   seen.length = 0;
 });
@@ -59,7 +66,7 @@ describe('LocalizationProvider', () => {
     expect(dayjs.locale()).toBe('en');
 
     await changeDevice('nl-NL');
-    expect(screen.getByText('Evenementen nl nl-NL')).toBeTruthy();
+    expect(await screen.findByText('Evenementen nl nl-NL')).toBeTruthy();
     expect(dayjs.locale()).toBe('nl');
     expect(dayjs('2021-01-02T15:05:09').format('L')).toBe('02-01-2021');
     expect(calendar.locales[calendar.defaultLocale].dayNamesShort[0]).toBe('zo');
@@ -92,7 +99,7 @@ describe('LocalizationProvider', () => {
   ])('%s', async (_name, tags, shown, dateLocale) => {
     preferring(...tags);
     await render(labelled());
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
     expect(dayjs.locale()).toBe(dateLocale);
   });
 
@@ -112,6 +119,7 @@ describe('LocalizationProvider', () => {
     expect(seen[seen.length - 1]).toBe(first);
 
     await changeDevice('nl-NL');
+    await screen.findByText('Evenementen nl nl-NL');
     expect(seen[seen.length - 1]).not.toBe(first);
     expect(seen[seen.length - 1].t).toBe(first.t);
   });

@@ -1,6 +1,12 @@
 import { LocaleConfig } from 'react-native-calendars';
 
-import { applyDateLocale, dayjs, LANGUAGE_TAGS } from '@/localization';
+import {
+  applyDateLocale,
+  dayjs,
+  LANGUAGE_TAGS,
+  loadCalendarWidget,
+  loadLanguage,
+} from '@/localization';
 import type { LanguageTag } from '@/localization';
 
 import { simulatedDevice } from '../../../test/device';
@@ -37,6 +43,11 @@ const cases = LANGUAGE_TAGS.flatMap((tag) =>
 );
 
 const moment = '2021-01-02T15:05:09';
+
+beforeAll(async () => {
+  await Promise.all(LANGUAGE_TAGS.map(loadLanguage));
+  await loadCalendarWidget();
+});
 
 describe.each(cases)('%s, %s clock', (tag, _label, clock) => {
   beforeEach(() => {
