@@ -2,7 +2,9 @@
 import { readFile } from 'node:fs/promises';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg\+xml)/;
+// Fonts in TrueType or OpenType form shrink by half (WOFF files come compressed already).
+const COMPRESSIBLE =
+  /^(text\/|application\/(json|javascript|wasm)|image\/svg\+xml|font\/(ttf|otf))/;
 // The export names its scripts and assets after their content ("index-<32 hex>.js").
 const HASHED = /[-.][0-9a-f]{16,}\.[a-z0-9]+$/i;
 

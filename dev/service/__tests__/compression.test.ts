@@ -19,6 +19,7 @@ beforeAll(async () => {
   writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>Kelmio</title>');
   writeFileSync(path.join(root, HASHED), script);
   writeFileSync(path.join(root, 'logo-0123456789abcdef0123.png'), Buffer.from([137, 80, 78, 71]));
+  writeFileSync(path.join(root, 'Inter.0123456789abcdef0123.ttf'), Buffer.alloc(4000, 7));
   service = await startLocalService({ staticDir: root });
 });
 afterAll(async () => {
@@ -73,9 +74,12 @@ test.each([
   expect(headers['cache-control']).toBe(rule);
 });
 
-test('images are sent as they are, and HEAD gives the compressed length without a body', async () => {
+test('images are sent as they are, fonts compressed, and HEAD gives the compressed length without a body', async () => {
   const image = await get('/logo-0123456789abcdef0123.png', 'br');
   expect(image.headers['content-encoding']).toBeUndefined();
+  const font = await get('/Inter.0123456789abcdef0123.ttf', 'br');
+  expect(font.headers['content-encoding']).toBe('br');
+  expect(brotliDecompressSync(font.body)).toEqual(Buffer.alloc(4000, 7));
   const head = await get(HASHED, 'gzip', 'HEAD');
   const full = await get(HASHED, 'gzip');
   expect(head.body.length).toBe(0);
