@@ -5,9 +5,14 @@ import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import { config } from './config';
-import { setupLocalization } from './localization';
+import { prepareLocalization } from './localization';
 import { device } from './platform';
 import { installNativeDevice } from './platform/install';
+
+// The loader of split bundles: the web export fetches each language's files with it (import()).
+// Required, not imported: the typecheck stays out of Expo's sources.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
 
 /** The name the root component is registered under. */
 const APP_NAME = 'kelmio';
@@ -28,8 +33,9 @@ device().crashReporting.init({
 });
 
 // Work without screens (background tasks, push handling, reminders) writes its texts and dates
-// in the user's language too.
-setupLocalization();
+// in the user's language too. Other languages than English are fetched first; the root
+// component's localization waits for them.
+void prepareLocalization();
 
 // Loaded only now: loading the root component creates the store and registers the push
 // handlers, which read the device installed above.

@@ -1,7 +1,20 @@
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const distDir = path.resolve(__dirname, '..', 'dist');
+
+/**
+ * The export's settings: offline, and with tree shaking (exports nothing imports are dropped;
+ * metro.config.js keeps the imports for it), which keeps the main bundle under 2 MB.
+ */
+export const WEB_BUILD_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
 /** Builds the web preview bundle (the app over the simulated device) into dist/. */
 export function buildWeb(): void {
@@ -11,10 +24,26 @@ export function buildWeb(): void {
     {
       cwd: path.resolve(__dirname, '..'),
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...process.env, ...WEB_BUILD_ENV },
     },
   );
   if (result.status !== 0) {
     throw new Error(`The web build failed (exit ${result.status ?? result.signal}).`);
   }
+  preloadFonts(distDir);
+}
+
+/**
+ * The welcome screen waits for the theme's fonts, which the script asks for only once it runs:
+ * the page names them up front, so they arrive while the script is still being read.
+ */
+export function preloadFonts(dir: string): void {
+  const fonts = (readdirSync(path.join(dir, 'assets'), { recursive: true }) as string[])
+    .filter((file) => file.endsWith('.ttf'))
+    .map((file) => `/assets/${file.split(path.sep).join('/')}`);
+  const links = fonts
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+    .join('');
+  const index = path.join(dir, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));
 }

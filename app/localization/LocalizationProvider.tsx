@@ -3,16 +3,16 @@ import { useEffect } from 'react';
 
 import { device } from '@/platform';
 
-import { findCurrentLanguage } from './languages';
 import { LocalizationContext } from './context';
+import { findCurrentLanguage } from './languages';
 import { useLocalization } from './useLocalization';
 
 /**
  * Provides the localization to everything below it and follows the device's language
- * while the app runs.
+ * while the app runs. Nothing below draws until a language is installed.
  */
 export function LocalizationProvider({ children }: { children?: ReactNode }) {
-  const { localizationValue, setLocale } = useLocalization();
+  const { localizationValue, setLocale, isReady } = useLocalization();
 
   useEffect(
     () =>
@@ -24,7 +24,7 @@ export function LocalizationProvider({ children }: { children?: ReactNode }) {
 
   return (
     <LocalizationContext.Provider value={localizationValue}>
-      {children}
+      {isReady ? children : null}
     </LocalizationContext.Provider>
   );
 }

@@ -1,12 +1,15 @@
-// Date-library locale of the UI language: loaded on demand, with the app's own formats.
-/* eslint-disable @typescript-eslint/no-require-imports */
+// Date-library locale of the UI language: fetched when the language is chosen (import(), a file
+// of its own on the web), with the app's own formats.
 import { device } from '@/platform';
 
 import { applyCalendarDayNames } from './calendarLocale';
 import { dayjs } from './dateLibrary';
 import type { LanguageTag } from './languages';
 
-type LocaleLoader = () => void;
+interface LocaleLoader {
+  (): Promise<void>;
+  isLoaded(): boolean;
+}
 
 /** A date locale's data, with the members that the library's types leave out. */
 type LocaleData = ILocale & {
@@ -15,21 +18,32 @@ type LocaleData = ILocale & {
   meridiem?: (hour: number, minute: number, isLowercase: boolean) => string;
 };
 
-// Each loader requires the library's data for one locale (which registers it) once, and
-// fits it for the app.
-function localeLoader(name: string, load: () => unknown, fit?: (locale: LocaleData) => void) {
+// Each loader fetches the library's data for one locale (which registers it) once, and fits it
+// for the app.
+function localeLoader(
+  name: string,
+  load: () => Promise<unknown>,
+  fit?: (locale: LocaleData) => void,
+): LocaleLoader {
   let isLoaded = false;
-  return () => {
-    if (isLoaded) return;
-    load();
-    const locale = dayjs.Ls[name] as LocaleData;
-    // Dates become data too (day keys "YYYY-MM-DD", ISO texts): never let a locale swap
-    // the digits on formatting or parsing, so every date reads and parses with 0 to 9.
-    delete locale.preparse;
-    delete locale.postformat;
-    fit?.(locale);
-    isLoaded = true;
-  };
+  let pending: Promise<void> | null = null;
+  const loader = () =>
+    (pending ??= load().then(
+      () => {
+        const locale = dayjs.Ls[name] as LocaleData;
+        // Dates become data too (day keys "YYYY-MM-DD", ISO texts): never let a locale swap
+        // the digits on formatting or parsing, so every date reads and parses with 0 to 9.
+        delete locale.preparse;
+        delete locale.postformat;
+        fit?.(locale);
+        isLoaded = true;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  return Object.assign(loader, { isLoaded: () => isLoaded });
 }
 
 // The library's Arabic data marks 12:00 to 12:59 as before noon.
@@ -38,20 +52,20 @@ const arabicMeridiem = (locale: LocaleData) => {
 };
 
 // Both Chinese scripts share the simplified-Chinese data, loaded and fitted once.
-const chineseLoader = localeLoader('zh-cn', () => require('dayjs/locale/zh-cn'));
+const chineseLoader = localeLoader('zh-cn', () => import('dayjs/locale/zh-cn'));
 
-/** For each UI language but English (built in), a loader that makes its date locale available. */
+/** For each UI language but English (built in), a loader that fetches its date locale once. */
 export const dateLocaleLoaders: Partial<Record<LanguageTag, LocaleLoader>> = {
-  nl: localeLoader('nl', () => require('dayjs/locale/nl')),
-  es: localeLoader('es', () => require('dayjs/locale/es')),
-  ru: localeLoader('ru', () => require('dayjs/locale/ru')),
-  ar: localeLoader('ar', () => require('dayjs/locale/ar'), arabicMeridiem),
-  hi: localeLoader('hi', () => require('dayjs/locale/hi')),
-  id: localeLoader('id', () => require('dayjs/locale/id')),
-  pt: localeLoader('pt', () => require('dayjs/locale/pt')),
-  fr: localeLoader('fr', () => require('dayjs/locale/fr')),
-  it: localeLoader('it', () => require('dayjs/locale/it')),
-  ja: localeLoader('ja', () => require('dayjs/locale/ja')),
+  nl: localeLoader('nl', () => import('dayjs/locale/nl')),
+  es: localeLoader('es', () => import('dayjs/locale/es')),
+  ru: localeLoader('ru', () => import('dayjs/locale/ru')),
+  ar: localeLoader('ar', () => import('dayjs/locale/ar'), arabicMeridiem),
+  hi: localeLoader('hi', () => import('dayjs/locale/hi')),
+  id: localeLoader('id', () => import('dayjs/locale/id')),
+  pt: localeLoader('pt', () => import('dayjs/locale/pt')),
+  fr: localeLoader('fr', () => import('dayjs/locale/fr')),
+  it: localeLoader('it', () => import('dayjs/locale/it')),
+  ja: localeLoader('ja', () => import('dayjs/locale/ja')),
   'zh-Hans': chineseLoader,
   'zh-Hant': chineseLoader,
 };
@@ -62,13 +76,20 @@ export const dateLocaleAliases: Partial<Record<LanguageTag, string>> = {
   'zh-Hant': 'zh-cn',
 };
 
+/** Whether the date locale of `tag` is ready to apply (English always is). */
+export function isDateLocaleLoaded(tag: LanguageTag): boolean {
+  return dateLocaleLoaders[tag]?.isLoaded() ?? true;
+}
+
 /**
- * Makes the date locale of `tag` the active one, with the app's long-date formats and the
+ * Makes the date locale of `tag` (loaded: see loadLanguage) the active one, with the app's long-date formats and the
  * device's 12- or 24-hour clock, and gives the month calendar its shortest day names.
  * Returns the date locale's name.
  */
 export function applyDateLocale(tag: LanguageTag): string {
-  dateLocaleLoaders[tag]?.();
+  if (dateLocaleLoaders[tag]?.isLoaded() === false) {
+    throw new Error(`The "${tag}" date locale is not loaded yet: load it with loadLanguage`);
+  }
   const name = dateLocaleAliases[tag] ?? tag;
 
   const uses24HourClock = device().locale.uses24HourClock();

@@ -1,6 +1,11 @@
 // The localization: language choice, translation, date formats and the first weekday.
 export { dayjs } from './dateLibrary';
-export { applyDateLocale, dateLocaleAliases, dateLocaleLoaders } from './dateLocale';
+export {
+  applyDateLocale,
+  dateLocaleAliases,
+  dateLocaleLoaders,
+  isDateLocaleLoaded,
+} from './dateLocale';
 export {
   getFirstDayOfWeek,
   startsOnFriday,
@@ -13,8 +18,9 @@ export type { LanguageTag } from './languages';
 export { LocalizationContext } from './context';
 export type { LocalizationValue } from './context';
 export { LocalizationProvider } from './LocalizationProvider';
-export { setupLocalization } from './setup';
-export { translationLoaders } from './tables';
+export { prepareLocalization, setupLocalization } from './setup';
+export { isLanguageLoaded, loadLanguage } from './loading';
+export { loadedTable, translationLoaders } from './tables';
 export { getLanguageTag, hasTranslation, t, translate, translateOr } from './translator';
 export type { TextTable } from './types';
 export { useLocalization } from './useLocalization';

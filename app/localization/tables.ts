@@ -1,41 +1,55 @@
-// Each table is required on first use, so only the chosen language's texts are ever built.
-/* eslint-disable @typescript-eslint/no-require-imports */
+// English is built in; every other table is fetched when its language is chosen (import(): on the
+// web a file of its own, on a phone a module loaded later), once, and kept.
 import type { LanguageTag } from './languages';
-import type { ar } from './locales/ar';
-import type { en } from './locales/en';
-import type { es } from './locales/es';
-import type { fr } from './locales/fr';
-import type { hi } from './locales/hi';
-import type { id } from './locales/id';
-import type { it as italian } from './locales/it';
-import type { ja } from './locales/ja';
-import type { nl } from './locales/nl';
-import type { pt } from './locales/pt';
-import type { ru } from './locales/ru';
-import type { zhHans } from './locales/zhHans';
-import type { zhHant } from './locales/zhHant';
+import { en } from './locales/en';
 import type { TextTable } from './types';
 
-type TableLoader = () => TextTable;
+type TableLoader = () => Promise<TextTable>;
 
-function once(build: () => TextTable): TableLoader {
-  let table: TextTable | undefined;
-  return () => (table ??= build());
+const importers: Record<Exclude<LanguageTag, 'en'>, TableLoader> = {
+  nl: () => import('./locales/nl').then((m) => m.nl),
+  es: () => import('./locales/es').then((m) => m.es),
+  ru: () => import('./locales/ru').then((m) => m.ru),
+  ar: () => import('./locales/ar').then((m) => m.ar),
+  hi: () => import('./locales/hi').then((m) => m.hi),
+  pt: () => import('./locales/pt').then((m) => m.pt),
+  fr: () => import('./locales/fr').then((m) => m.fr),
+  it: () => import('./locales/it').then((m) => m.it),
+  ja: () => import('./locales/ja').then((m) => m.ja),
+  id: () => import('./locales/id').then((m) => m.id),
+  'zh-Hans': () => import('./locales/zhHans').then((m) => m.zhHans),
+  'zh-Hant': () => import('./locales/zhHant').then((m) => m.zhHant),
+};
+
+const loaded: Partial<Record<LanguageTag, TextTable>> = { en };
+const loading = new Map<LanguageTag, Promise<TextTable>>();
+
+function loaderOf(tag: LanguageTag): TableLoader {
+  return () => {
+    const table = loaded[tag];
+    if (table) return Promise.resolve(table);
+    let pending = loading.get(tag);
+    if (!pending) {
+      pending = importers[tag as Exclude<LanguageTag, 'en'>]().then(
+        (built) => (loaded[tag] = built),
+        (error: unknown) => {
+          // A failed fetch (the web preview offline) may be tried again.
+          loading.delete(tag);
+          throw error;
+        },
+      );
+      loading.set(tag, pending);
+    }
+    return pending;
+  };
 }
 
-/** For each UI language, a loader that builds its text table once and hands back the same table after. */
-export const translationLoaders: Record<LanguageTag, TableLoader> = {
-  en: once(() => (require('./locales/en') as { en: typeof en }).en),
-  nl: once(() => (require('./locales/nl') as { nl: typeof nl }).nl),
-  es: once(() => (require('./locales/es') as { es: typeof es }).es),
-  ru: once(() => (require('./locales/ru') as { ru: typeof ru }).ru),
-  ar: once(() => (require('./locales/ar') as { ar: typeof ar }).ar),
-  hi: once(() => (require('./locales/hi') as { hi: typeof hi }).hi),
-  pt: once(() => (require('./locales/pt') as { pt: typeof pt }).pt),
-  fr: once(() => (require('./locales/fr') as { fr: typeof fr }).fr),
-  it: once(() => (require('./locales/it') as { it: typeof italian }).it),
-  ja: once(() => (require('./locales/ja') as { ja: typeof ja }).ja),
-  id: once(() => (require('./locales/id') as { id: typeof id }).id),
-  'zh-Hans': once(() => (require('./locales/zhHans') as { zhHans: typeof zhHans }).zhHans),
-  'zh-Hant': once(() => (require('./locales/zhHant') as { zhHant: typeof zhHant }).zhHant),
-};
+/** For each UI language, a loader that fetches its text table once and hands back the same table after. */
+export const translationLoaders = Object.fromEntries(
+  (Object.keys(importers) as LanguageTag[]).concat('en').map((tag) => [tag, loaderOf(tag)]),
+) as Record<LanguageTag, TableLoader>;
+
+/** The table of `tag` if it has been fetched (English always has). */
+export function loadedTable(tag: LanguageTag): TextTable | undefined {
+  return loaded[tag];
+}

@@ -2,7 +2,8 @@ import { I18n } from 'i18n-js';
 
 import type { TranslationKey, TranslationValues } from './keys';
 import { findCurrentLanguage, type LanguageTag } from './languages';
-import { translationLoaders } from './tables';
+import { isLanguageLoaded } from './loading';
+import { loadedTable } from './tables';
 import type { TextTable } from './types';
 
 // One translator for the process, holding only the chosen language's table: no fallback.
@@ -79,20 +80,31 @@ export function translateOr(
     : translate(fallbackKey, values);
 }
 
-/** Installs the table of `tag` as the translator's only table and empties the cache. */
+let installedTag: LanguageTag | null = null;
+
+/**
+ * Installs the table of `tag` as the translator's only table and empties the cache. The table
+ * must have been fetched (`loadLanguage`).
+ */
 export function installLanguage(tag: LanguageTag): void {
+  const table = loadedTable(tag);
+  if (!table)
+    throw new Error(`The "${tag}" text table is not loaded yet: load it with loadLanguage`);
   cache.clear();
-  installedTable = translationLoaders[tag]();
+  installedTable = table;
+  installedTag = tag;
   i18n.translations = { [tag]: installedTable };
   i18n.locale = tag;
 }
 
 /**
  * Chooses the UI language from the device and installs its table (emptying the cache).
- * Returns the chosen tag.
+ * Returns the installed tag: while the chosen language's table is still being fetched, the
+ * language installed before stays.
  */
 export function getLanguageTag(): LanguageTag {
   const { languageTag } = findCurrentLanguage();
-  installLanguage(languageTag);
-  return languageTag;
+  const tag = isLanguageLoaded(languageTag) || !installedTag ? languageTag : installedTag;
+  installLanguage(tag);
+  return tag;
 }

@@ -1,9 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { applyDateLocale } from './dateLocale';
-import { getLanguageRegionTag } from './languages';
-import type { LanguageTag } from './languages';
+import { device } from '@/platform';
+
 import type { LocalizationValue } from './context';
+import { applyDateLocale } from './dateLocale';
+import { findCurrentLanguage, getLanguageRegionTag, type LanguageTag } from './languages';
+import { isLanguageLoaded, loadLanguage } from './loading';
+import { prepareLocalization } from './setup';
 import { getLanguageTag, translate } from './translator';
 
 export interface LocalizationState {
@@ -12,18 +15,53 @@ export interface LocalizationState {
   locale: LanguageTag;
   /** Read anew on this draw. */
   languageRegionTag: string | undefined;
+  /** Changes the held language once its table and date locale have been fetched. */
   setLocale: (tag: LanguageTag) => void;
+  /** A language is installed: until then the screens wait (the launch screen stays up). */
+  isReady: boolean;
 }
+
+const report = (error: unknown) => device().crashReporting.captureException(error);
 
 /**
  * The localization state, used once by the component that provides `LocalizationContext`.
- * Each draw chooses the language from the device and installs its table; the context value
- * changes only with the held language, and the date locale follows it after the draw.
+ * Each draw chooses the language from the device and installs its table (a language still
+ * being fetched takes over once it has arrived); the context value changes only with the held
+ * language, and the date locale follows it after the draw.
  */
 export function useLocalization(): LocalizationState {
-  const chosen = getLanguageTag();
+  const [isReady, setReady] = useState(() => isLanguageLoaded(findCurrentLanguage().languageTag));
+  const chosen = isReady ? getLanguageTag() : findCurrentLanguage().languageTag;
   const languageRegionTag = getLanguageRegionTag();
-  const [locale, setLocale] = useState<LanguageTag>(chosen);
+  const [locale, setHeld] = useState<LanguageTag>(chosen);
+  const requested = useRef<LanguageTag | null>(null);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    if (!isReady) {
+      void prepareLocalization().then((tag) => {
+        if (!isMounted.current) return;
+        setHeld(tag);
+        setReady(true);
+      });
+    }
+    return () => {
+      isMounted.current = false;
+    };
+  }, [isReady]);
+
+  const setLocale = useCallback((tag: LanguageTag) => {
+    requested.current = tag;
+    if (isLanguageLoaded(tag)) {
+      setHeld(tag);
+      return;
+    }
+    loadLanguage(tag).then(() => {
+      // Only the latest request counts: the device may have moved on meanwhile.
+      if (isMounted.current && requested.current === tag) setHeld(tag);
+    }, report);
+  }, []);
 
   const localizationValue = useMemo<LocalizationValue>(
     () => ({ t: translate, locale, languageRegionTag, setLocale }),
@@ -34,8 +72,8 @@ export function useLocalization(): LocalizationState {
   );
 
   useEffect(() => {
-    applyDateLocale(locale);
-  }, [locale]);
+    if (isReady) applyDateLocale(locale);
+  }, [locale, isReady]);
 
-  return { localizationValue, locale, languageRegionTag, setLocale };
+  return { localizationValue, locale, languageRegionTag, setLocale, isReady };
 }

@@ -44,7 +44,7 @@ export interface AppProvidersProps {
  */
 export function AppProviders({ store, persistor, children }: AppProvidersProps) {
   // Both from the first draw on, while the gate still holds the screens back.
-  const { localizationValue, setLocale } = useLocalization();
+  const { localizationValue, setLocale, isReady } = useLocalization();
   const appState = useAppState();
   // At mount the review counter steps and the device's language is followed, before the
   // app-state rule sees the first state.
@@ -61,7 +61,8 @@ export function AppProviders({ store, persistor, children }: AppProvidersProps) 
           <PersistGate persistor={persistor} loading={null}>
             <LocalizationContext.Provider value={localizationValue}>
               <AppStateContext.Provider value={appState}>
-                <MenuProvider>{children ?? <RootNavigator />}</MenuProvider>
+                {/* Until the device's language has been fetched, the launch screen stays up. */}
+                {isReady ? <MenuProvider>{children ?? <RootNavigator />}</MenuProvider> : null}
               </AppStateContext.Provider>
             </LocalizationContext.Provider>
           </PersistGate>

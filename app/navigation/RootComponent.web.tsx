@@ -3,11 +3,13 @@
 import { App } from '@/App';
 
 import { KitPage } from '../../dev/kit/KitPage';
+import { useBrowserBack } from './useBrowserBack';
 
 const isKitPage = () =>
   typeof window !== 'undefined' && new URLSearchParams(window.location.search).has('kit');
 
 /** The component registered with the platform. */
 export function RootComponent() {
+  useBrowserBack();
   return isKitPage() ? <KitPage /> : <App />;
 }

@@ -13,7 +13,7 @@ import { createSimulatedImagePicker } from './imagePicker/simulated';
 import { createSimulatedKeyValueStore } from './keyValue/simulated';
 import { createSimulatedLaunchScreen } from './launchScreen/simulated';
 import { createSimulatedLinking } from './linking/simulated';
-import { createSimulatedLocale } from './locale/simulated';
+import { createSimulatedLocale, type SimulatedLocaleSettings } from './locale/simulated';
 import { createSimulatedLocalNotifications } from './notifications/simulated';
 import { createSimulatedPermissions } from './permissions/simulated';
 import { createSimulatedPushMessaging } from './push/simulated';
@@ -33,6 +33,10 @@ export interface SimulatedDeviceOptions {
   onOpenURL?: (url: string) => void;
   /** Runs on an app restart (the web preview reloads the page). */
   onRestart?: () => void;
+  /** The locale settings to start from (the web preview: the browser's). */
+  locale?: Partial<SimulatedLocaleSettings>;
+  /** The connection to start from (the web preview: the browser's). */
+  isConnected?: boolean;
 }
 
 /** A fresh simulated device. */
@@ -45,7 +49,7 @@ export function createSimulatedDevice(options: SimulatedDeviceOptions = {}) {
     backgroundTasks: createSimulatedBackgroundTasks(),
     badge: createSimulatedBadge(),
     calendar: createSimulatedCalendar(storage),
-    connectivity: createSimulatedConnectivity(),
+    connectivity: createSimulatedConnectivity(options.isConnected ?? true),
     contacts: createSimulatedContacts(permissions),
     crashReporting: createSimulatedCrashReporter(),
     datePicker: simulatedDatePicker,
@@ -54,7 +58,7 @@ export function createSimulatedDevice(options: SimulatedDeviceOptions = {}) {
     keyValue: createSimulatedKeyValueStore(storage),
     launchScreen: createSimulatedLaunchScreen(),
     linking: createSimulatedLinking(options.onOpenURL),
-    locale: createSimulatedLocale(),
+    locale: createSimulatedLocale(options.locale),
     notifications: createSimulatedLocalNotifications(),
     permissions,
     push: createSimulatedPushMessaging(),

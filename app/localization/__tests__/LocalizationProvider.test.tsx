@@ -47,8 +47,9 @@ function preferring(...tags: string[]): void {
   simulatedDevice().locale.change({ locales: tags.map(parseLanguageTag) });
 }
 
+// The new language shows once its table and date locale have been fetched.
 async function changeDevice(...tags: string[]): Promise<void> {
-  await act(() => preferring(...tags));
+  await act(async () => preferring(...tags));
 }
 
 beforeEach(() => {
@@ -63,7 +64,7 @@ describe('LocalizationProvider', () => {
     expect(dayjs.locale()).toBe('en');
 
     await changeDevice('nl-NL');
-    expect(screen.getByText('Evenementen nl nl-NL')).toBeTruthy();
+    expect(await screen.findByText('Evenementen nl nl-NL')).toBeTruthy();
     expect(dayjs.locale()).toBe('nl');
     expect(dayjs('2021-01-02T15:05:09').format('L')).toBe('02-01-2021');
     expect(calendar.locales[calendar.defaultLocale].dayNamesShort[0]).toBe('zo');
@@ -96,7 +97,7 @@ describe('LocalizationProvider', () => {
   ])('%s', async (_name, tags, shown, dateLocale) => {
     preferring(...tags);
     await render(labelled());
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
     expect(dayjs.locale()).toBe(dateLocale);
   });
 
@@ -116,6 +117,7 @@ describe('LocalizationProvider', () => {
     expect(seen[seen.length - 1]).toBe(first);
 
     await changeDevice('nl-NL');
+    await screen.findByText('Evenementen nl nl-NL');
     expect(seen[seen.length - 1]).not.toBe(first);
     expect(seen[seen.length - 1].t).toBe(first.t);
   });

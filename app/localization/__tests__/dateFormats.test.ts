@@ -1,6 +1,6 @@
 import { LocaleConfig } from 'react-native-calendars';
 
-import { applyDateLocale, dayjs, LANGUAGE_TAGS } from '@/localization';
+import { applyDateLocale, dayjs, LANGUAGE_TAGS, loadLanguage } from '@/localization';
 import { attachCalendarLocales } from '@/localization/calendarLocale';
 import type { LanguageTag } from '@/localization';
 
@@ -41,6 +41,10 @@ const cases = LANGUAGE_TAGS.flatMap((tag) =>
 );
 
 const moment = '2021-01-02T15:05:09';
+
+beforeAll(async () => {
+  await Promise.all(LANGUAGE_TAGS.map(loadLanguage));
+});
 
 describe.each(cases)('%s, %s clock', (tag, _label, clock) => {
   beforeEach(() => {

@@ -4,6 +4,8 @@ import {
   applyDateLocale,
   dayjs,
   hasTranslation,
+  loadLanguage,
+  prepareLocalization,
   setupLocalization,
   translate,
   translateOr,
@@ -21,14 +23,14 @@ function preferring(tag: string): void {
 }
 
 describe('work without screens has its texts', () => {
-  test('after set-up, a reminder made in the background is in the user’s language', () => {
+  test('after set-up, a reminder made in the background is in the user’s language', async () => {
     preferring('nl-NL');
     simulatedDevice().locale.change({ uses24HourClock: true });
     const values = { day: 'Morgen', time: '15:05', location: 'Park' };
     // Before set-up nothing is installed: the translator can only report the key missing.
     expect(translate('reminders.body', values)).toMatch(/^\[missing /);
 
-    expect(setupLocalization()).toBe('nl');
+    expect(await prepareLocalization()).toBe('nl');
     expect(translate('reminders.body', values)).toBe('Morgen om 15:05\nPark');
     expect(dayjs.locale()).toBe('nl');
     expect(dayjs('2021-01-02T15:05:09').format('LT')).toBe('15:05');
@@ -61,9 +63,9 @@ describe('an unknown server error id shows the fallback', () => {
     expect(translateOr(key, fallback)).toBe(expected);
   });
 
-  test('in a translated table, its own fallback text; never English, never the marker', () => {
+  test('in a translated table, its own fallback text; never English, never the marker', async () => {
     preferring('nl-NL');
-    setupLocalization();
+    await prepareLocalization();
     expect(translateOr('errors.error:verification-code:invalid', fallback)).toBe(
       'Oeps, er ging iets mis',
     );
@@ -92,6 +94,7 @@ describe('digits in data stay digits', () => {
   dayjs.extend(preParsePostFormat);
 
   const instant = '2021-01-02T15:05:09+01:00';
+  beforeAll(() => Promise.all([loadLanguage('ar'), loadLanguage('hi')]));
 
   test.each(['ar', 'hi'] as const)('%s: day keys, ISO texts and parsing', (tag) => {
     applyDateLocale(tag);

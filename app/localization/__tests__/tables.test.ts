@@ -254,7 +254,7 @@ describe.each(rows)('the $language table ($tag), like every table', (row) => {
     expect(kelmioProblems(texts, row.kelmio)).toEqual([]);
   });
 
-  test('is the table that its language loads', () => {
-    expect(translationLoaders[row.tag]()).toBe(tables[row.tag]);
+  test('is the table that its language loads', async () => {
+    await expect(translationLoaders[row.tag]()).resolves.toBe(tables[row.tag]);
   });
 });

@@ -1,4 +1,10 @@
-import { getLanguageTag, translate, translationLoaders } from '@/localization';
+import {
+  getLanguageTag,
+  loadedTable,
+  loadLanguage,
+  translate,
+  translationLoaders,
+} from '@/localization';
 import type { TranslationKey } from '@/localization';
 import { parseLanguageTag } from '@/platform/locale/simulated';
 
@@ -14,7 +20,7 @@ function preferring(tag: string): void {
 // Changes a text of the English table behind the translator's back, so that a cached
 // result can be told from a fresh lookup; restored afterwards.
 function withEnglishText(section: string, key: string, text: string, run: () => void): void {
-  const texts = translationLoaders.en()[section];
+  const texts = loadedTable('en')![section];
   const original = texts[key];
   texts[key] = text;
   try {
@@ -107,23 +113,27 @@ describe('cache', () => {
     });
   });
 
-  test('a change of language gives the new texts at once', () => {
+  test('a change of language gives the new texts once its table has been fetched', async () => {
     expect(translate('TabBar.events')).toBe('Events');
     preferring('nl-NL');
+    await loadLanguage('nl');
     expect(getLanguageTag()).toBe('nl');
     expect(translate('TabBar.events')).toBe('Evenementen');
   });
 });
 
 describe('one table at a time, no fallback', () => {
-  test('a key the Dutch table lacks gives the missing-translation text, not English', () => {
+  test('a key the Dutch table lacks gives the missing-translation text, not English', async () => {
     preferring('nl-NL');
+    await loadLanguage('nl');
     getLanguageTag();
     expect(translate('TabBar.new')).toBe('Nieuw');
     expect(translate('common.none')).toBe('[missing "nl.common.none" translation]');
   });
 
-  test('the table is built once and handed back after', () => {
-    expect(translationLoaders.en()).toBe(translationLoaders.en());
+  test('a table is fetched once and handed back after', async () => {
+    const first = await translationLoaders.ja();
+    expect(await translationLoaders.ja()).toBe(first);
+    expect(loadedTable('ja')).toBe(first);
   });
 });

@@ -90,7 +90,7 @@ const queuedChecks: Record<string, Check> = {
 export const isOfflineAction: Check = (value) =>
   isPlainObject(value) &&
   typeof value.type === 'string' &&
-  Object.hasOwn(queuedChecks, value.type) &&
+  Object.prototype.hasOwnProperty.call(queuedChecks, value.type) &&
   queuedChecks[value.type](value);
 
 const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);

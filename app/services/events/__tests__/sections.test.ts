@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { setupLocalization } from '@/localization';
+import { prepareLocalization } from '@/localization';
 import { parseLanguageTag } from '@/platform/locale/simulated';
 import { makeEvent } from '../../../../test/factories';
 import { simulatedDevice } from '../../../../test/device';
@@ -17,14 +17,14 @@ const at = (startDate: string, fields = {}) =>
 const shape = (events: ReturnType<typeof at>[]) =>
   createEventsSections(events).map(({ title, data }) => [title, data.map((event) => event.title)]);
 
-const useLanguage = (tag: string) => {
+const useLanguage = async (tag: string) => {
   simulatedDevice().locale.change({ locales: [parseLanguageTag(tag)] });
-  setupLocalization();
+  await prepareLocalization();
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(NOW) });
-  useLanguage('en-US');
+  await useLanguage('en-US');
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -65,8 +65,8 @@ describe('createEventsSections', () => {
     ['id-ID', '2025-03-26T09:00:00.000Z', 'Hari Ini'],
   ])(
     'in %s, %s is titled "%s" (the locale\'s week, every word capitalised)',
-    (tag, startDate, title) => {
-      useLanguage(tag);
+    async (tag, startDate, title) => {
+      await useLanguage(tag);
       expect(createEventsSections([at(startDate)])[0].title).toBe(title);
     },
   );

@@ -1,4 +1,4 @@
-import { applyDateLocale, dayjs, getLanguageTag } from '@/localization';
+import { applyDateLocale, dayjs, getLanguageTag, loadLanguage } from '@/localization';
 
 import { getReminderDayLabel } from '../dayLabel';
 import { parseLeadTime } from '../leadTimes';
@@ -42,8 +42,9 @@ describe('boundaries', () => {
     expect(getReminderDayLabel(local(start), local(fire))).toBe(label);
   });
 
-  test('weeks begin where the date locale begins them', () => {
+  test('weeks begin where the date locale begins them', async () => {
     // Dutch weeks begin on Monday, so Sunday the 13th still lies in the fire time's week.
+    await loadLanguage('nl');
     applyDateLocale('nl');
     const start = local('2030-01-13T10:00');
     expect(getReminderDayLabel(start, fireOf(start, '2 days'))).toBe('zondag');
