@@ -57,8 +57,9 @@ function report(entries: Printed[], when: string): string {
 
 /** Installs the guard: call once from the jest set-up file. */
 export function installConsoleGuard(): void {
+  // Plain functions, not jest spies: a test's restoreAllMocks must not take the guard away.
   for (const level of LEVELS) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => record(level, args));
+    console[level] = (...args: unknown[]) => record(level, args);
   }
 
   // What a module printed while the test file loaded fails every test of the file.
