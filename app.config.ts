@@ -14,7 +14,12 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.kelmio.app', supportsTablet: false },
   android: { package: 'com.kelmio.app' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    // The status-bar icon of every local notification on Android.
+    ['expo-notifications', { icon: './app/assets/images/ic_notification.png' }],
+  ],
   extra: {
     ENV: env.KELMIO_ENV ?? 'development',
     API_URL: env.KELMIO_API_URL ?? '',
