@@ -50,9 +50,29 @@ function record(level: Level, args: unknown[]): void {
   printed.push({ level, text, stack: frames.join('\n') });
 }
 
+const HINT =
+  'A test must print nothing: mend the message where it starts (wrap the update in act or ' +
+  'await what the test started, replace the deprecated call). A message the test brings ' +
+  'about on purpose is declared in it with expectConsole() from test/consoleGuard.ts.';
+
 function report(entries: Printed[], when: string): string {
   const lines = entries.map(({ level, text, stack }) => `console.${level}: ${text}\n${stack}`);
-  return `${entries.length} console message(s) printed ${when}; tests must print nothing:\n\n${lines.join('\n\n')}`;
+  return `${entries.length} console message(s) printed ${when}. ${HINT}\n\n${lines.join('\n\n')}`;
+}
+
+// The testing library warns through a console of its own (node's, taken when it loads), which
+// the global one does not reach: its warnings and errors are routed through the guard too.
+function guardTestingLibraryLogger(): void {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const logger = require('@testing-library/react-native/dist/helpers/logger') as {
+      _console?: Partial<Record<Level, (...args: unknown[]) => void>>;
+    };
+    if (!logger._console) return;
+    for (const level of LEVELS) logger._console[level] = (...args) => record(level, args);
+  } catch {
+    // Another layout of the library: its own messages then reach the output as they are.
+  }
 }
 
 /** Installs the guard: call once from the jest set-up file. */
@@ -61,6 +81,7 @@ export function installConsoleGuard(): void {
   for (const level of LEVELS) {
     console[level] = (...args: unknown[]) => record(level, args);
   }
+  guardTestingLibraryLogger();
 
   // What a module printed while the test file loaded fails every test of the file.
   beforeAll(() => {
