@@ -78,10 +78,21 @@ function guardTestingLibraryLogger(): void {
 /** Installs the guard: call once from the jest set-up file. */
 export function installConsoleGuard(): void {
   // Plain functions, not jest spies: a test's restoreAllMocks must not take the guard away.
+  const originals = { error: console.error, warn: console.warn };
   for (const level of LEVELS) {
     console[level] = (...args: unknown[]) => record(level, args);
   }
   guardTestingLibraryLogger();
+
+  // The file's own after-all steps run after this one: what they print reaches the output as
+  // it is, so that nothing is hidden once no test is left to fail.
+  afterAll(() => {
+    console.error = originals.error;
+    console.warn = originals.warn;
+    const late = printed;
+    printed = [];
+    if (late.length > 0) throw new Error(report(late, 'after the last test'));
+  });
 
   // What a module printed while the test file loaded fails every test of the file.
   beforeAll(() => {
