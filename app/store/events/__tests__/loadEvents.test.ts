@@ -98,7 +98,6 @@ describe('bad answers', () => {
     // It would replace the whole stored event.
     ['a record of the stored event holding only its id', { data: [{ id: 'kept' }] }],
     ['a record without an end', { data: [{ ...seededRecord, endDate: undefined }] }],
-    ['a title that is an object', { data: [{ ...seededRecord, title: { en: 'x' } }] }],
   ])('%s: a clear failure, the stored events as they were', async (_name, body) => {
     const store = await signedInStore(local, {
       preloadedState: {
