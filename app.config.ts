@@ -55,7 +55,7 @@ const config: ExpoConfig = {
     [
       'expo-notifications',
       {
-        icon: './app/assets/notification-icon.png',
+        icon: './app/assets/images/ic_notification.png',
         color: '#3577F6',
         defaultChannel: 'kelmio-channel',
         enableBackgroundRemoteNotifications: true,

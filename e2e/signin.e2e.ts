@@ -73,6 +73,9 @@ test('a wrong code typed by hand is refused with its message', async () => {
   await page.getByText(/^will be available in \d:\d\d minutes$/).waitFor(WAIT);
   const next = page.getByRole('button', { name: 'Next' });
   assert.equal(await next.getAttribute('aria-disabled'), 'true');
+  // The browser has no number pad to hold letters back: the field keeps the digits only.
+  await page.getByRole('textbox').pressSequentially('1a2 b-');
+  assert.equal(await page.getByRole('textbox').inputValue(), '12');
   await page.getByRole('textbox').fill('000000');
   await screenshot(page, 'wrong-code-5-verify');
   await next.click();

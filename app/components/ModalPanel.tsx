@@ -45,7 +45,13 @@ export function ModalPanel({
   if (!isNativeModal) return <View style={styles.fill}>{content}</View>;
   return (
     // The platform's close request (Android back) always closes, cancellable or not.
-    <Modal visible transparent animationType="none" onRequestClose={onRequestClose}>
+    <Modal
+      testID="ModalPanel.modal"
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onRequestClose}
+    >
       {content}
     </Modal>
   );

@@ -28,6 +28,17 @@ const inBoth =
 const scaled = (size: number, ops: Op[]): Op[] =>
   ops.map((op) => ({ ...op, inside: (x, y) => op.inside((x * 24) / size, (y * 24) / size) }));
 
+const bellGlyph: Op[] = [
+  paint(
+    white,
+    circle(12, 10.5, 5.5),
+    rect(6.5, 10.5, 11, 5.5),
+    rect(4.5, 15.5, 15, 2.6, 1.3),
+    circle(12, 19.6, 2),
+    circle(12, 4.6, 1.5),
+  ),
+];
+
 const pin = (color: Rgba): Op[] => [
   paint(color, circle(12, 10, 6.5), poly('6.4 13, 12 21.5, 17.6 13')),
   cut(circle(12, 10, 2.6)),
@@ -175,20 +186,10 @@ const pictures: Record<string, { w: number; h: number; ops: Op[] }> = {
       cut(ln('8.5 8.5, 15.5 8.5', 1.6), ln('8.5 12, 15.5 12', 1.6), ln('8.5 15.5, 13 15.5', 1.6)),
     ],
   },
-  ic_bell: {
-    w: 24,
-    h: 24,
-    ops: [
-      paint(
-        white,
-        circle(12, 10.5, 5.5),
-        rect(6.5, 10.5, 11, 5.5),
-        rect(4.5, 15.5, 15, 2.6, 1.3),
-        circle(12, 19.6, 2),
-        circle(12, 4.6, 1.5),
-      ),
-    ],
-  },
+  ic_bell: { w: 24, h: 24, ops: bellGlyph },
+  // The Android status-bar icon of local notifications (given to the notifications plugin in
+  // app.config.ts): white on transparent, 96 units as the platform asks.
+  ic_notification: { w: 96, h: 96, ops: scaled(96, bellGlyph) },
   ic_calendar: { w: 24, h: 24, ops: calendarGlyph(white) },
   ic_search: {
     w: 24,
@@ -275,10 +276,4 @@ for (const [name, { w, h, ops }] of Object.entries(pictures)) {
     writeFileSync(path.join(outDir, `${name}${suffix}.png`), rasterise(w, h, scale, ops));
   }
 }
-// Android's small notification icon: a white bell on transparent, 96 px (the build makes the
-// other densities from it).
-writeFileSync(
-  path.resolve(outDir, '..', 'notification-icon.png'),
-  rasterise(24, 24, 4, pictures.ic_bell.ops),
-);
 console.log(`${Object.keys(pictures).length} pictures written to ${outDir}`);

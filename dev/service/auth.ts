@@ -6,8 +6,10 @@ import { forbidden, HttpError, unauthorized } from './errors';
 import { jsonBody, type RequestContext, type Reply, type ServiceEnv } from './router';
 import { checkString, PHONE_PATTERN, Problems, requireRecord } from './validate';
 
-/** Wrong codes allowed for one requested code before it is locked. */
+/** Wrong codes allowed for one number within a code's lifetime, however many codes it asks for. */
 export const MAX_CODE_ATTEMPTS = 5;
+/** How long a code stays pending: the app's countdown before it offers a new one. */
+export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 
 /** Every request, the sign-in calls included, must carry the configured key. */
 export function checkApiKey(headers: IncomingHttpHeaders, env: ServiceEnv): void {
@@ -46,10 +48,17 @@ export function initiateSignIn(ctx: RequestContext, env: ServiceEnv): Reply {
     verificationCode === 'random'
       ? String(randomInt(0, 1_000_000)).padStart(6, '0')
       : verificationCode;
-  env.data.verifications.set(body.phoneNumber as string, {
+  const phoneNumber = body.phoneNumber as string;
+  // A new code does not start the count afresh while the earlier one lives, or each request
+  // would buy five more guesses.
+  const earlier = env.data.verifications.get(phoneNumber);
+  const now = Date.now();
+  const isEarlierLive = earlier !== undefined && now - earlier.countingSince < CODE_LIFETIME_MS;
+  env.data.verifications.set(phoneNumber, {
     code,
     deviceKey: body.deviceKey as string,
-    failedAttempts: 0,
+    failedAttempts: isEarlierLive ? earlier.failedAttempts : 0,
+    countingSince: isEarlierLive ? earlier.countingSince : now,
   });
   return { status: 200, body: env.settings.devMode ? { verificationCode: code } : {} };
 }

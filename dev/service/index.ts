@@ -2,6 +2,7 @@
 import { eventView } from './eventView';
 import { Faults, type FaultSwitches } from './faults';
 import type { ServiceEnv, ServiceSettings } from './router';
+import { RequestLog } from './requestLog';
 import { handleRequest, Listener, type Pipeline } from './server';
 import { ServiceData } from './store';
 import type { EventRecord, RecordedRequest, ServiceOptions, UserRecord } from './types';
@@ -71,7 +72,10 @@ export interface LocalService {
   /** Refuses every session renewal with this status until called with null. */
   failRefresh(status: number | null): void;
   readonly state: ServiceState;
-  /** What clients sent (the latest 500 API requests), oldest first. */
+  /**
+   * What clients with the key sent (the latest 500 API requests, within 8 MiB), oldest
+   * first; a body over 64 KiB is kept as its first 1,024 characters and its size.
+   */
   readonly requests: readonly RecordedRequest[];
   clearRequests(): void;
   /** Forgets all data, sessions, switches and the request log; keeps listening. */
@@ -94,7 +98,12 @@ export async function startLocalService(options: ServiceOptions = {}): Promise<L
   };
   const env: ServiceEnv = { data: new ServiceData(), settings };
   const faults = new Faults();
-  const pipeline: Pipeline = { env, faults, requests: [], staticDir: options.staticDir };
+  const pipeline: Pipeline = {
+    env,
+    faults,
+    requests: new RequestLog(),
+    staticDir: options.staticDir,
+  };
   const listener = new Listener((req, res) => void handleRequest(pipeline, req, res));
   let port = await listener.listen(options.port ?? 0, host);
   let isClosed = false;
@@ -139,16 +148,16 @@ export async function startLocalService(options: ServiceOptions = {}): Promise<L
     },
     state: createState(env),
     get requests() {
-      return pipeline.requests;
+      return pipeline.requests.entries;
     },
     clearRequests() {
-      pipeline.requests.length = 0;
+      pipeline.requests.clear();
     },
     reset() {
       env.data.reset();
       faults.clear();
       settings.refreshFailure = null;
-      pipeline.requests.length = 0;
+      pipeline.requests.clear();
     },
   };
 }

@@ -4,6 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { badRequest, HttpError, notFound, unauthorized } from './errors';
 import type { ServiceData } from './store';
 import type { UserRecord } from './types';
+import { isWithinJsonDepth, MAX_JSON_DEPTH } from './validate';
 
 /** Settings that tests can change while the service runs. */
 export interface ServiceSettings {
@@ -85,9 +86,15 @@ function decodeSegment(segment: string): string {
   }
 }
 
-/** The parsed JSON body; a body that is missing or not JSON is refused with 400. */
+/**
+ * The parsed JSON body; a body that is missing, not JSON or nested deeper than
+ * `MAX_JSON_DEPTH` is refused with 400, before anything is stored.
+ */
 export function jsonBody(ctx: RequestContext): unknown {
   if (ctx.rawBody.trim() === '') throw badRequest('The request needs a JSON body.');
+  if (!isWithinJsonDepth(ctx.rawBody)) {
+    throw badRequest(`The body nests deeper than ${MAX_JSON_DEPTH} levels.`);
+  }
   try {
     return JSON.parse(ctx.rawBody) as unknown;
   } catch {

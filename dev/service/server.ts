@@ -3,23 +3,23 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
 import { authenticate, checkApiKey } from './auth';
-import { HttpError, notFound } from './errors';
+import { badRequest, HttpError, notFound } from './errors';
 import type { Faults } from './faults';
 import { matchRoute, type Reply, type RequestContext, type ServiceEnv } from './router';
+import { answerClientError, checkHost, requestAddress } from './requestChecks';
+import type { RequestLog } from './requestLog';
 import { isApiPath, routes } from './routes';
 import { serveStatic } from './static';
 import { nowIso } from './store';
-import type { RecordedRequest } from './types';
 
 /** Large enough for a 5 MiB picture in base64. */
 const BODY_LIMIT = 16 * 1024 * 1024;
-const REQUEST_LOG_LIMIT = 500;
 const CORS_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export interface Pipeline {
   env: ServiceEnv;
   faults: Faults;
-  requests: RecordedRequest[];
+  requests: RequestLog;
   staticDir?: string;
 }
 
@@ -48,8 +48,9 @@ export async function handleRequest(
 }
 
 async function route(pipeline: Pipeline, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  checkHost(req.headers.host);
   const method = req.method ?? 'GET';
-  const url = new URL(req.url ?? '/', 'http://local');
+  const url = requestAddress(req.url);
   const path = url.pathname;
   if (!isApiPath(path)) {
     if (pipeline.staticDir && (method === 'GET' || method === 'HEAD')) {
@@ -62,17 +63,16 @@ async function route(pipeline: Pipeline, req: IncomingMessage, res: ServerRespon
     res.writeHead(204).end();
     return;
   }
+  const { env } = pipeline;
+  // The key comes first: a sender without it gets nothing read, parsed or kept.
+  checkApiKey(req.headers, env);
   const rawBody = await readBody(req);
   const query: Record<string, string> = {};
   for (const [key, value] of url.searchParams) query[key] ??= value;
-  record(pipeline.requests, {
-    method,
-    path,
-    query,
-    headers: { ...req.headers },
-    body: parsed(rawBody),
-    at: nowIso(),
-  });
+  pipeline.requests.add(
+    { method, path, query, headers: { ...req.headers }, at: nowIso() },
+    rawBody,
+  );
 
   const fault = pipeline.faults.take(path);
   if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
@@ -88,8 +88,6 @@ async function route(pipeline: Pipeline, req: IncomingMessage, res: ServerRespon
   }
 
   function apply(): Reply {
-    const { env } = pipeline;
-    checkApiKey(req.headers, env);
     const match = matchRoute(routes, method, path);
     const ctx: RequestContext = {
       method,
@@ -155,22 +153,9 @@ function readBody(req: IncomingMessage): Promise<string> {
       chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    // The sender stopped before the length it announced.
+    req.on('error', () => reject(badRequest('The body ended before its announced length.')));
   });
-}
-
-function parsed(rawBody: string): unknown {
-  if (rawBody === '') return undefined;
-  try {
-    return JSON.parse(rawBody) as unknown;
-  } catch {
-    return rawBody;
-  }
-}
-
-function record(log: RecordedRequest[], entry: RecordedRequest): void {
-  log.push(entry);
-  if (log.length > REQUEST_LOG_LIMIT) log.splice(0, log.length - REQUEST_LOG_LIMIT);
 }
 
 /** A listener that can stop (dropping every open connection) and listen again on its port. */
@@ -192,7 +177,7 @@ export class Listener {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));
     });
-    server.on('clientError', (_error, socket) => socket.destroy());
+    server.on('clientError', answerClientError);
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
       server.listen(port, host, () => {

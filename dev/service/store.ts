@@ -12,7 +12,10 @@ export interface AccessTokenRecord {
 export interface PendingVerification {
   code: string;
   deviceKey: string;
+  /** Wrong codes given for this number since `countingSince`. */
   failedAttempts: number;
+  /** When the count began: the first code request of the number's current code lifetime. */
+  countingSince: number;
 }
 
 export class ServiceData {

@@ -120,3 +120,31 @@ function describe(values: unknown[]): string {
     .map((v) => JSON.stringify(v))
     .join(', ');
 }
+
+/** Bodies nest no deeper than this; deeper ones are refused before they are parsed or kept. */
+export const MAX_JSON_DEPTH = 32;
+
+/**
+ * Whether the JSON text nests its objects and lists at most `max` deep. Read in one pass
+ * without recursion, so that a body of thousands of brackets costs nothing to refuse (a value
+ * that deep would overflow the stack of whatever walks it later).
+ */
+export function isWithinJsonDepth(text: string, max = MAX_JSON_DEPTH): boolean {
+  let depth = 0;
+  let isInString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (isInString) {
+      if (c === 0x5c)
+        i++; // a backslash: the next character is escaped
+      else if (c === 0x22) isInString = false;
+    } else if (c === 0x22) {
+      isInString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      if (++depth > max) return false;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+    }
+  }
+  return true;
+}

@@ -112,7 +112,7 @@ describe('CountrySelect', () => {
       .press(screen.getByTestId('ModalPanel.backdrop', { includeHiddenElements: true }));
     expect(title).toBeOnTheScreen();
 
-    await fireEvent(title, 'requestClose');
+    await fireEvent(screen.getByTestId('ModalPanel.modal'), 'requestClose');
     expect(screen.queryByRole('heading', { name: 'Choose a country' })).not.toBeOnTheScreen();
     expect(onSelect).not.toHaveBeenCalled();
   });

@@ -106,7 +106,7 @@ describe('ConfirmModal', () => {
 
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
     // The Android back button reaches the platform window as its close request.
-    await fireEvent(screen.getByText('Are you sure?'), 'requestClose');
+    await fireEvent(screen.getByTestId('ModalPanel.modal'), 'requestClose');
     expect(onRequestClose).toHaveBeenCalledTimes(2);
     expect(handleContinue).not.toHaveBeenCalled();
 

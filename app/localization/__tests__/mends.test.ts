@@ -14,6 +14,7 @@ import type { TranslationKey } from '@/localization';
 import { parseLanguageTag } from '@/platform/locale/simulated';
 
 import { simulatedDevice } from '../../../test/device';
+import { wall } from '../../../test/wallClock';
 
 // A small stand-in Dutch table whose gaps the tests rely on.
 jest.mock('../locales/nl', () => ({ nl: jest.requireActual('./fixtures/tables').dutchTable }));
@@ -93,15 +94,15 @@ describe('digits in data stay digits', () => {
   // still read and parse with 0 to 9.
   dayjs.extend(preParsePostFormat);
 
-  const instant = '2021-01-02T15:05:09+01:00';
+  const instant = wall('2021-01-02 15:05:09');
   beforeAll(() => Promise.all([loadLanguage('ar'), loadLanguage('hi')]));
 
   test.each(['ar', 'hi'] as const)('%s: day keys, ISO texts and parsing', (tag) => {
     applyDateLocale(tag);
     const date = dayjs(instant);
     expect(date.format('YYYY-MM-DD')).toBe('2021-01-02');
-    expect(date.format()).toBe('2021-01-02T15:05:09+01:00');
-    expect(date.toISOString()).toBe('2021-01-02T14:05:09.000Z');
+    expect(date.format()).toMatch(/^2021-01-02T15:05:09[+-]\d\d:\d\d$/);
+    expect(date.toISOString()).toBe(instant);
     expect(dayjs('2021-01-02', 'YYYY-MM-DD').format('YYYY-MM-DD')).toBe('2021-01-02');
     expect(dayjs(date.format('YYYY-MM-DD HH:mm'), 'YYYY-MM-DD HH:mm').isSame(date, 'minute')).toBe(
       true,

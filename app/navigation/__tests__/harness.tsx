@@ -1,10 +1,11 @@
 // Starts the app's screen tree over the simulated device and a real, persisting store.
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 
 import { device } from '@/platform';
 import { setPushTarget } from '@/services/push';
 import { createAppStore } from '@/store/store';
 
+import { settleScreens } from '../../../test/settleFrames';
 import { encodeRecord } from '../../store/__tests__/storeHelpers';
 import { AppProviders } from '../AppProviders';
 import { navigationRef } from '../navigation';
@@ -60,3 +61,15 @@ export function rootRoutes(): string[] {
     ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? [])
     : [];
 }
+
+/**
+ * Waits until `expectation` holds, then lets the screens that opened finish opening (their
+ * frames and animations update the navigators' state, and would otherwise do so outside act).
+ */
+export async function untilShown(expectation: () => void): Promise<void> {
+  await waitFor(expectation);
+  await settleScreens();
+}
+
+/** Waits until the signed-in stack has moved on from its first screen to the home tabs. */
+export const untilHome = () => untilShown(() => expect(currentRouteName()).toBe('EventsScreen'));

@@ -10,7 +10,14 @@ import { simulatedDevice } from '../../../test/device';
 import { localServiceFixture } from '../../store/__tests__/localService';
 import { navigate, navigationRef } from '../navigation';
 import { screenModalOptions } from '../screenModalOptions';
-import { currentRouteName, rootRoutes, shownStack, startApp } from './harness';
+import {
+  currentRouteName,
+  rootRoutes,
+  shownStack,
+  startApp,
+  untilHome,
+  untilShown,
+} from './harness';
 
 const local = localServiceFixture();
 const ME = '+31611111111';
@@ -39,7 +46,7 @@ describe('at start', () => {
     expect(simulatedDevice().launchScreen.isVisible()).toBe(false);
 
     await act(async () => held.release());
-    await waitFor(() => expect(currentRouteName()).toBe('WelcomeScreen'));
+    await untilShown(() => expect(currentRouteName()).toBe('WelcomeScreen'));
     expect(shownStack()).toBe('signIn');
   });
 
@@ -47,6 +54,7 @@ describe('at start', () => {
     const user = await local.signIn(ME);
     const { store } = await startApp({ accessToken: user.accessToken });
     await waitFor(() => expect(shownStack()).toBe('signedIn'));
+    await untilHome();
     expect(store.getState().auth.isAuthorized).toBe(true);
     expect(simulatedDevice().launchScreen.hideCalls).toBe(1);
   });
@@ -55,6 +63,7 @@ describe('at start', () => {
     const held = holdReads(simulatedDevice().secureStore);
     await startApp({ restoredAuthorized: true });
     await waitFor(() => expect(shownStack()).toBe('signedIn'));
+    await untilHome();
     expect(simulatedDevice().launchScreen.hideCalls).toBe(1);
     await act(async () => held.release());
   });
@@ -64,7 +73,7 @@ describe('at start', () => {
       throw new Error('locked');
     };
     const { store } = await startApp();
-    await waitFor(() => expect(currentRouteName()).toBe('WelcomeScreen'));
+    await untilShown(() => expect(currentRouteName()).toBe('WelcomeScreen'));
     expect(store.getState().auth.isAuthorized).toBe(false);
   });
 
@@ -76,7 +85,7 @@ describe('at start', () => {
     expect(screen.queryAllByText(/./)).toEqual([]);
     expect(simulatedDevice().launchScreen.hideCalls).toBe(0);
     await act(async () => release());
-    await waitFor(() => expect(currentRouteName()).toBe('WelcomeScreen'));
+    await untilShown(() => expect(currentRouteName()).toBe('WelcomeScreen'));
   });
 });
 
@@ -85,6 +94,7 @@ describe('while the app runs', () => {
     const user = await local.signIn(ME);
     const { store } = await startApp({ accessToken: user.accessToken });
     await waitFor(() => expect(shownStack()).toBe('signedIn'));
+    await untilHome();
 
     await act(async () => {
       navigate('SecurityAlert');
@@ -99,7 +109,9 @@ describe('while the app runs', () => {
     await act(async () => {
       store.dispatch(setAuthorized(true));
     });
-    await waitFor(() => expect(shownStack()).toBe('signedIn'));
+    // The alert stays above the signed-in stack.
+    await untilShown(() => expect(shownStack()).toBe('signedIn'));
+    expect(currentRouteName()).toBe('SecurityAlert');
   });
 
   test.each([
@@ -109,7 +121,7 @@ describe('while the app runs', () => {
     'a sign-in from %s starts the signed-in stack afresh, its first screen focused',
     async (_from, path) => {
       const { store } = await startApp();
-      await waitFor(() => expect(currentRouteName()).toBe('WelcomeScreen'));
+      await untilShown(() => expect(currentRouteName()).toBe('WelcomeScreen'));
       const user = await local.signIn(ME);
       await act(async () => {
         path.forEach((name) => navigate(name as 'LoginScreen'));
@@ -119,7 +131,7 @@ describe('while the app runs', () => {
       });
       expect(shownStack()).toBe('signedIn');
       // The first screen's focus effects ran: it moved on.
-      await waitFor(() => expect(currentRouteName()).not.toBe('InitScreen'));
+      await untilHome();
       expect(user.accessToken).toBeTruthy();
     },
   );
@@ -127,7 +139,7 @@ describe('while the app runs', () => {
   test('from a modal, a screen of the signed-in stack is reached: the modal closes and the parameters merge', async () => {
     const user = await local.signIn(ME);
     await startApp({ restoredAuthorized: true, accessToken: user.accessToken });
-    await waitFor(() => expect(currentRouteName()).toBe('EventsScreen'));
+    await untilHome();
     const event = { id: 'e1', title: 'Picnic' };
     const invites = [{ user: { phoneNumber: '+31622222222' } }];
 
@@ -152,7 +164,7 @@ describe('while the app runs', () => {
   test('going to a screen already in the stack returns to it, removing what lies above', async () => {
     const user = await local.signIn(ME);
     await startApp({ restoredAuthorized: true, accessToken: user.accessToken });
-    await waitFor(() => expect(currentRouteName()).toBe('EventsScreen'));
+    await untilHome();
     await act(async () => {
       navigate('CreateEventScreen');
       navigate('ViewEventScreen', { eventId: 'e1' });

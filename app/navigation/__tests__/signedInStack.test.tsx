@@ -13,7 +13,14 @@ import { createAppAsyncThunk } from '@/store/thunk';
 import { simulatedDevice } from '../../../test/device';
 import { makeEvent } from '../../../test/factories';
 import { localServiceFixture } from '../../store/__tests__/localService';
-import { currentRouteName, rootRoutes, shownStack, startApp } from './harness';
+import {
+  currentRouteName,
+  rootRoutes,
+  shownStack,
+  startApp,
+  untilHome,
+  untilShown,
+} from './harness';
 
 const local = localServiceFixture();
 const ME = '+31611111111';
@@ -56,6 +63,7 @@ async function signedIn() {
   const user = await local.signIn(ME);
   const started = await startApp({ restoredAuthorized: true, accessToken: user.accessToken });
   await waitFor(() => expect(shownStack()).toBe('signedIn'));
+  await untilHome();
   return started;
 }
 
@@ -142,7 +150,7 @@ test('after a sign-out the watcher is gone, but the wake-ups stay configured', a
 test('an account bound to another device is signed out under the security alert', async () => {
   const user = local.service.signIn(ME, { deviceKey: 'another-phone' });
   const { store } = await startApp({ restoredAuthorized: true, accessToken: user.accessToken });
-  await waitFor(() => expect(currentRouteName()).toBe('SecurityAlert'));
+  await untilShown(() => expect(currentRouteName()).toBe('SecurityAlert'));
   expect(rootRoutes()).toEqual(['MainStack', 'SecurityAlert']);
   expect(shownStack()).toBe('signIn');
   expect(store.getState().auth.isAuthorized).toBe(false);

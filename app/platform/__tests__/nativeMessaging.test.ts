@@ -1,17 +1,56 @@
 // Push, local-notification and rating-prompt translations, over recording fakes of their libraries.
 import * as Notifications from 'expo-notifications';
 import * as ExpoStoreReview from 'expo-store-review';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { fromExpoRequest, nativeLocalNotifications } from '../notifications/native';
 import { fromReceivedNotification, fromTaskPayload } from '../push/native';
 import { requestReview } from '../storeReview/native';
 import type { StoreReviewOptions } from '../storeReview/types';
 
-jest.mock('expo-notifications', () => ({
-  SchedulableTriggerInputTypes: { DATE: 'date' },
-  scheduleNotificationAsync: jest.fn(async () => 'id'),
-}));
+// The parts of expo-notifications the adapter calls, behaving as the library's own code does:
+// its enums, a schedule that gives the identifier used (a fresh one when none was given) and
+// refuses an undefined trigger, and an Android channel that comes back as stored.
+jest.mock('expo-notifications', () => {
+  const channels = jest.requireActual('expo-notifications/build/NotificationChannelManager.types');
+  const { SchedulableTriggerInputTypes } = jest.requireActual(
+    'expo-notifications/build/Notifications.types',
+  );
+  let generated = 0;
+  return {
+    AndroidImportance: channels.AndroidImportance,
+    AndroidNotificationVisibility: channels.AndroidNotificationVisibility,
+    SchedulableTriggerInputTypes,
+    scheduleNotificationAsync: jest.fn(
+      async (request: { identifier?: string; trigger?: unknown }) => {
+        if (request.trigger === undefined) {
+          throw new TypeError('Encountered an `undefined` notification trigger.');
+        }
+        generated += 1;
+        return request.identifier ?? `generated-${generated}`;
+      },
+    ),
+    setNotificationChannelAsync: jest.fn(
+      async (
+        id: string,
+        input: { name: string; importance: number; lockscreenVisibility?: number },
+      ) => ({
+        id,
+        name: input.name,
+        importance: input.importance,
+        lockscreenVisibility:
+          input.lockscreenVisibility ?? channels.AndroidNotificationVisibility.UNKNOWN,
+        bypassDnd: false,
+        description: null,
+        showBadge: true,
+        sound: 'default',
+        vibrationPattern: null,
+        enableLights: false,
+        enableVibrate: false,
+      }),
+    ),
+  };
+});
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(),
@@ -112,6 +151,57 @@ describe('local notifications', () => {
       title: 'Dinner',
       message: 'Tomorrow at 10:00',
       date,
+    });
+  });
+
+  test.each([
+    ['private', Notifications.AndroidNotificationVisibility.PRIVATE],
+    ['public', Notifications.AndroidNotificationVisibility.PUBLIC],
+    ['secret', Notifications.AndroidNotificationVisibility.SECRET],
+  ] as const)(
+    'on Android the channel carries the %s lock-screen visibility of its notifications',
+    async (visibility, lockscreenVisibility) => {
+      const os = jest.replaceProperty(Platform, 'OS', 'android');
+      const made = await nativeLocalNotifications
+        .createChannel({ channelId: 'kelmio-channel', channelName: 'Kelmio channel', visibility })
+        .finally(() => os.restore());
+      expect(made).toBe(true);
+      expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('kelmio-channel', {
+        name: 'Kelmio channel',
+        importance: Notifications.AndroidImportance.HIGH,
+        lockscreenVisibility,
+      });
+    },
+  );
+
+  test('a notification shown now carries its presentation and no trigger time', async () => {
+    await nativeLocalNotifications.show({
+      // What the app gives every notification.
+      channelId: 'kelmio-channel',
+      largeIcon: 'ic_notification',
+      smallIcon: 'ic_notification',
+      vibrate: true,
+      vibration: 300,
+      priority: 'high',
+      visibility: 'private',
+      ignoreInForeground: false,
+      invokeApp: true,
+      soundName: 'default',
+      title: 'Ann invited you',
+      message: 'Dinner',
+      messageId: 'm-1',
+    });
+    const request = jest.mocked(Notifications.scheduleNotificationAsync).mock.calls[0][0];
+    expect(request).toEqual({
+      content: {
+        title: 'Ann invited you',
+        body: 'Dinner',
+        data: { messageId: 'm-1' },
+        sound: 'default',
+        priority: 'high',
+        vibrate: [0, 300],
+      },
+      trigger: { channelId: 'kelmio-channel' },
     });
   });
 

@@ -7,6 +7,20 @@ import type { LocalNotification, LocalNotifications, ScheduledNotification } fro
 // The fire time also travels in the content: iOS reports date triggers back in other forms.
 const DATE_KEY = 'fireDate';
 
+// What of a notification expo-notifications can carry, and how:
+// - `visibility`: per channel only (its lock-screen visibility), so it is set on the app's one
+//   channel, which every notification of the app is shown on.
+// - `smallIcon`: one icon for the whole app, given to the library's config plugin (app.config.ts).
+// - `invokeApp`: a tap always opens the app; it cannot be turned off per notification.
+// - `allowWhileIdle`: a date trigger is always set as an alarm allowed while idle.
+// - `largeIcon`: not carried; the library takes it from a manifest entry that its plugin does
+//   not write.
+const VISIBILITY = {
+  public: Notifications.AndroidNotificationVisibility.PUBLIC,
+  private: Notifications.AndroidNotificationVisibility.PRIVATE,
+  secret: Notifications.AndroidNotificationVisibility.SECRET,
+} as const;
+
 /** The expo-notifications content of a notification; `date` travels along for the schedule listing. */
 export function toExpoContent(
   notification: LocalNotification,
@@ -65,11 +79,12 @@ export const nativeLocalNotifications: LocalNotifications = {
       },
     });
   },
-  createChannel: async ({ channelId, channelName }) => {
+  createChannel: async ({ channelId, channelName, visibility }) => {
     if (Platform.OS !== 'android') return true;
     const channel = await Notifications.setNotificationChannelAsync(channelId, {
       name: channelName,
       importance: Notifications.AndroidImportance.HIGH,
+      ...(visibility ? { lockscreenVisibility: VISIBILITY[visibility] } : {}),
     });
     return channel !== null;
   },

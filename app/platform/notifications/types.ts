@@ -46,6 +46,8 @@ export interface NotificationSetup {
 export interface NotificationChannel {
   channelId: string;
   channelName: string;
+  /** What the lock screen shows of the channel's notifications. */
+  visibility?: LocalNotification['visibility'];
 }
 
 /** Local notifications: set-up, one Android channel, immediate and scheduled notifications. */

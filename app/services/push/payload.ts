@@ -1,4 +1,5 @@
 // The message types the service sends, and what each needs of its payload.
+import { eventProblem } from '@/store/events/eventShape';
 import type { Event } from '@/store/events/types';
 import type { Invitation } from '@/store/invitations/types';
 
@@ -41,7 +42,11 @@ const isRecord = (value: unknown): value is Fields =>
 const hasText = (record: Fields, key: string) =>
   typeof record[key] === 'string' && record[key] !== '';
 
-const isEvent = (value: unknown): value is Event => isRecord(value) && hasText(value, 'id');
+// Every field of an event in a payload is checked, as in the service's answers: a record that
+// is stored in place of another must be whole.
+const isEvent = (value: unknown): value is Event => eventProblem(value) === undefined;
+const isEventChange = (value: unknown): value is Fields =>
+  eventProblem(value, 'fields') === undefined;
 
 const has = (list: readonly string[], type: string) => list.includes(type);
 
@@ -62,7 +67,7 @@ function checkEventUpdate(fields: Fields): ParsedPayload | null {
       : null;
   }
   // A withdrawal needs only its event id; any other change needs the fields to lay over.
-  if (fields.new !== undefined && !isRecord(fields.new)) return null;
+  if (fields.new !== undefined && !isEventChange(fields.new)) return null;
   if (fields.status !== 'declinedByOwner' && !isRecord(fields.new)) return null;
   return { kind: 'eventUpdate', update: fields as EventUpdatePayload };
 }
@@ -76,7 +81,9 @@ export function parsePayload(type: string, text: string | undefined): ParsedPayl
   const fields = readFields(text);
   if (!fields) return null;
   if (has(INVITATION_CHANGES, type)) {
-    if (!hasText(fields, 'eventId') || !isRecord(fields.event)) return null;
+    if (!hasText(fields, 'eventId') || !hasText(fields, 'status') || !isEvent(fields.event)) {
+      return null;
+    }
     return { kind: 'invitation', invitation: fields as unknown as Invitation };
   }
   if (type === INVITATION_DELETE) {
@@ -88,7 +95,9 @@ export function parsePayload(type: string, text: string | undefined): ParsedPayl
   if (has(EVENT_ANSWERS, type)) return isEvent(fields) ? { kind: 'event', event: fields } : null;
   if (type === DATE_WAS_FOUND) {
     const event = fields.event ?? fields;
-    return isEvent(event) ? { kind: 'event', event } : null;
+    // The date found is what the message is about: it goes into the device calendar.
+    const hasDates = isRecord(event) && hasText(event, 'startDate') && hasText(event, 'endDate');
+    return isEvent(event) && hasDates ? { kind: 'event', event } : null;
   }
   return { kind: 'none' };
 }

@@ -1,5 +1,5 @@
 import { device } from '@/platform';
-import { NOTIFICATION_CHANNEL_ID } from '@/services/reminders';
+import { commonNotificationProps, NOTIFICATION_CHANNEL_ID } from '@/services/reminders';
 
 /** The name the Android settings show for the app's one notification channel. */
 const NOTIFICATION_CHANNEL_NAME = 'Kelmio channel';
@@ -18,7 +18,12 @@ export function PushNotificationServiceInit(): void {
     })
     .catch(() => undefined);
   notifications
-    .createChannel({ channelId: NOTIFICATION_CHANNEL_ID, channelName: NOTIFICATION_CHANNEL_NAME })
+    .createChannel({
+      channelId: NOTIFICATION_CHANNEL_ID,
+      channelName: NOTIFICATION_CHANNEL_NAME,
+      // The platform keeps the lock-screen visibility per channel, not per notification.
+      visibility: commonNotificationProps.visibility,
+    })
     .catch(() => undefined);
 }
 

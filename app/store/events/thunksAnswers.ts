@@ -2,6 +2,7 @@
 // its operation, never a record that breaks the list, the reminders or the sort later on.
 import type { Invitation } from '@/store/invitations/types';
 
+import { eventProblem, isAbsent, isObject } from './eventShape';
 import type { Event, PagedResponse } from './types';
 
 /** The service answered with a body the app cannot use. */
@@ -10,69 +11,6 @@ export class MalformedAnswerError extends Error {
     super(`Malformed answer of ${path}: ${problem}`);
     this.name = 'MalformedAnswerError';
   }
-}
-
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isAbsent = (value: unknown) => value === undefined || value === null;
-
-const TEXTS = [
-  'title',
-  'description',
-  'location',
-  'timezone',
-  'updatedAt',
-  'localId',
-  'externalIdentifier',
-  'originalId',
-  'url',
-  'recurrence',
-  'kind',
-  'status',
-] as const;
-const DATES = ['startDate', 'endDate', 'deletedAt'] as const;
-const OBJECTS = ['recurrenceRule', 'conditions', 'expiresIn', 'owner', 'invitation'] as const;
-
-function eventProblem(value: unknown): string | undefined {
-  if (!isObject(value)) return 'an event is not an object';
-  if (typeof value.id !== 'string' || value.id === '') return 'an event has no id';
-  const name = `event "${value.id}"`;
-  for (const key of TEXTS) {
-    if (!isAbsent(value[key]) && typeof value[key] !== 'string')
-      return `${name}: ${key} is not a text`;
-  }
-  for (const key of DATES) {
-    const date = value[key];
-    if (isAbsent(date) || date === '') continue;
-    if (typeof date !== 'string' || Number.isNaN(Date.parse(date))) {
-      return `${name}: ${key} is not a date`;
-    }
-  }
-  for (const key of OBJECTS) {
-    if (!isAbsent(value[key]) && !isObject(value[key])) return `${name}: ${key} is not an object`;
-  }
-  const instant = value.originalInstanceTime;
-  if (!isAbsent(instant) && typeof instant !== 'string' && typeof instant !== 'number') {
-    return `${name}: originalInstanceTime is not a text or a number`;
-  }
-  if (!isAbsent(value.isOwner) && typeof value.isOwner !== 'boolean') {
-    return `${name}: isOwner is not a flag`;
-  }
-  const { users, reminders } = value;
-  if (!isAbsent(users)) {
-    if (!Array.isArray(users)) return `${name}: users is not a list`;
-    const person = (u: unknown) =>
-      isObject(u) && isObject(u.user) && typeof u.user.phoneNumber === 'string';
-    if (!users.every(person)) return `${name}: a guest has no phone number`;
-  }
-  if (!isAbsent(reminders)) {
-    if (!Array.isArray(reminders) || !reminders.every((r) => typeof r === 'string')) {
-      return `${name}: reminders is not a list of texts`;
-    }
-  }
-  return undefined;
 }
 
 /** The event record of an answer; throws `MalformedAnswerError` when it is not one. */

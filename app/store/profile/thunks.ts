@@ -1,17 +1,11 @@
 import { apiClient, toApiError } from '@/services/api';
 import { createAppAsyncThunk } from '@/store/thunk';
 
-import type { Profile, ProfileUpdate } from './types';
+import { readProfile } from './profileAnswer';
+import type { ProfileUpdate } from './types';
 
 // The load and the update share one type, so an update's answer is stored as a load's is.
 export const PROFILE_SETTINGS = 'profile/settings';
-
-function asProfile(body: unknown): Profile {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new Error('Malformed answer of /user/profile');
-  }
-  return body as Profile;
-}
 
 /** Loads the profile; the slice stores its name, number, picture and settings. */
 export const getSettings = createAppAsyncThunk(
@@ -19,7 +13,7 @@ export const getSettings = createAppAsyncThunk(
   async (_: void, { rejectWithValue }) => {
     try {
       const { data } = await apiClient.getSettings();
-      return asProfile(data);
+      return readProfile(data);
     } catch (error) {
       return rejectWithValue(toApiError(error));
     }
@@ -32,7 +26,7 @@ export const updateSettings = createAppAsyncThunk(
   async ({ data: body }: { data: ProfileUpdate }, { rejectWithValue }) => {
     try {
       const { data } = await apiClient.updateSettings({ data: body });
-      return asProfile(data);
+      return readProfile(data);
     } catch (error) {
       return rejectWithValue(toApiError(error));
     }

@@ -5,6 +5,23 @@ import { createAppAsyncThunk } from '@/store/thunk';
 
 import type { Contact, ContactProfile } from './types';
 
+/**
+ * The usable entries of a contact-profiles answer: a phone number, and a picture that is a
+ * text or none (null reads as none). Any other entry is left out, so the contact it names
+ * keeps what the store holds.
+ */
+function readContactProfiles(entries: unknown[]): ContactProfile[] {
+  const profiles: ContactProfile[] = [];
+  for (const entry of entries) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const { phoneNumber, avatar } = entry as Record<string, unknown>;
+    if (typeof phoneNumber !== 'string' || phoneNumber === '') continue;
+    if (avatar !== undefined && avatar !== null && typeof avatar !== 'string') continue;
+    profiles.push(typeof avatar === 'string' ? { phoneNumber, avatar } : { phoneNumber });
+  }
+  return profiles;
+}
+
 /** Numbers per request the service accepts. */
 export const KNOWN_CHUNK_SIZE = 500;
 export const PROFILES_CHUNK_SIZE = 25;
@@ -46,7 +63,7 @@ export async function requestContactProfiles(
       onlyLatest === undefined ? { phoneNumbers: part } : { phoneNumbers: part, onlyLatest };
     const { data } = await apiClient.getContactProfiles({ data: body });
     if (!Array.isArray(data)) throw malformed('/v2/list-contact-profiles');
-    profiles.push(...(data as ContactProfile[]).filter((p) => typeof p?.phoneNumber === 'string'));
+    profiles.push(...readContactProfiles(data));
   }
   return profiles;
 }

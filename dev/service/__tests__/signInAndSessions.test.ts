@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { MAX_CODE_ATTEMPTS } from '../auth';
+import { CODE_LIFETIME_MS, MAX_CODE_ATTEMPTS } from '../auth';
 import { startLocalService, type LocalService } from '../index';
 
 import { call, errorId } from './client';
@@ -167,15 +167,35 @@ describe('sign-in by SMS code', () => {
     expect(errorId(await verify('123456'))).toBe('error:verification-code:invalid');
   });
 
-  test('too many wrong codes lock the code until a new one is asked for', async () => {
-    await initiate();
+  const wrongCodes = async (count: number) => {
     const ids = [];
-    for (let i = 0; i < MAX_CODE_ATTEMPTS; i++) ids.push(errorId(await verify('999999')));
-    expect(ids.at(-1)).toBe('error:verification-code:attempts-exceeded');
-    expect(ids.slice(0, -1).every((id) => id === 'error:verification-code:invalid')).toBe(true);
-    expect(errorId(await verify('123456'))).toBe('error:verification-code:attempts-exceeded');
+    for (let i = 0; i < count; i++) ids.push(errorId(await verify('999999')));
+    return ids;
+  };
+
+  test('too many wrong codes lock the number; asking for new codes neither resets nor unlocks', async () => {
     await initiate();
-    expect((await verify('123456')).status).toBe(200);
+    const first = await wrongCodes(3);
+    await initiate();
+    const after = await wrongCodes(MAX_CODE_ATTEMPTS - 3);
+    expect([...first, ...after]).toEqual([
+      ...Array(MAX_CODE_ATTEMPTS - 1).fill('error:verification-code:invalid'),
+      'error:verification-code:attempts-exceeded',
+    ]);
+    await initiate();
+    expect(errorId(await verify('123456'))).toBe('error:verification-code:attempts-exceeded');
+  });
+
+  test("once the code's lifetime is over, a new code starts a new count", async () => {
+    await initiate();
+    await wrongCodes(MAX_CODE_ATTEMPTS);
+    const later = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + CODE_LIFETIME_MS);
+    try {
+      await initiate();
+      expect((await verify('123456')).status).toBe(200);
+    } finally {
+      later.mockRestore();
+    }
   });
 
   test('with random codes, the code waiting for the number verifies', async () => {

@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { device } from '@/platform';
 
 import { simulatedDevice } from '../../../../test/device';
+import { pressAndWaitFor } from '../../../../test/render';
 import { TIMER } from '../constants';
 import { localServiceFixture } from '../../../store/__tests__/localService';
 import { field, renderSignIn } from './harness';
@@ -161,9 +162,10 @@ describe('requesting a code', () => {
       await typeNumber('0612345678');
       await fireEvent.press(nextButton());
       const before = Date.now();
-      await fireEvent.press(await screen.findByText('Continue'));
+      await pressAndWaitFor(await screen.findByText('Continue'), () =>
+        screen.getByText(VERIFY_SUBTITLE),
+      );
 
-      expect(await screen.findByText(VERIFY_SUBTITLE)).toBeTruthy();
       expect(local.service.requests[0]).toMatchObject({
         method: 'POST',
         path: '/sign-in/initiate',
@@ -187,9 +189,9 @@ describe('requesting a code', () => {
     await openLogin('NL');
     await typeNumber('0612345678');
     await fireEvent.press(nextButton());
-    await fireEvent.press(await screen.findByText('Continue'));
-
-    await waitFor(() => expect(simulatedDevice().alerts.shown).toHaveLength(1));
+    await pressAndWaitFor(await screen.findByText('Continue'), () =>
+      expect(simulatedDevice().alerts.shown).toHaveLength(1),
+    );
     expect(simulatedDevice().alerts.shown[0]).toMatchObject({
       title: 'Error',
       message: 'You have reached your sign in limit. Please try again in 24 hours.',
@@ -204,9 +206,9 @@ describe('requesting a code', () => {
     await typeNumber('0612345678');
     await fireEvent.press(nextButton());
     await local.service.stop();
-    await fireEvent.press(await screen.findByText('Continue'));
-
-    await waitFor(() => expect(isNextEnabled()).toBe(true));
+    await pressAndWaitFor(await screen.findByText('Continue'), () =>
+      expect(isNextEnabled()).toBe(true),
+    );
     expect(simulatedDevice().alerts.shown).toEqual([]);
     expect(await device().keyValue.getAllKeys()).toEqual([]);
   });

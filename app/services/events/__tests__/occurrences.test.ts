@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 import { RRule } from 'rrule';
+import { clockChangeDays, wall } from '../../../../test/wallClock';
 
 import { toIsoText } from '../isoText';
 import { DAY_MS, fromFloatingExact, LocalClock, toFloating } from '../localClock';
@@ -122,13 +123,16 @@ describe('toIsoText', () => {
 
 describe('local clock', () => {
   test('maps wall-clock times to the instants that the Date constructor gives, clock changes included', () => {
-    // Every quarter hour over the two daylight-saving changes of 2025 in Amsterdam, one at a
-    // time and a series at once, with the table and beyond it.
+    // Every quarter hour over the device zone's clock changes of 2025, one at a time and a
+    // series at once, with the table (the month of the last change, up to its day) and beyond.
+    const changes = clockChangeDays(2025).map((day) => day.split('-').map(Number));
+    const [ly, lm, ld] = changes.at(-1) ?? [2025, 10, 26];
     for (const clock of [
       new LocalClock(),
-      new LocalClock(Date.UTC(2025, 9, 1), Date.UTC(2025, 9, 26)),
+      new LocalClock(Date.UTC(ly, lm - 1, 1), Date.UTC(ly, lm - 1, ld)),
     ]) {
-      for (const day of [Date.UTC(2025, 2, 29), Date.UTC(2025, 9, 25)]) {
+      for (const [y, m, d] of changes) {
+        const day = Date.UTC(y, m - 1, d - 1);
         const times: number[] = [];
         for (let f = day; f < day + 3 * DAY_MS; f += 15 * MINUTE) times.push(f);
         const exact = times.map(fromFloatingExact);
@@ -142,9 +146,9 @@ describe('local clock', () => {
         ).toEqual(exact);
       }
     }
-    expect(toFloating(Date.parse('2025-07-01T07:00:00.000Z'))).toBe(Date.UTC(2025, 6, 1, 9));
+    expect(toFloating(Date.parse(wall('2025-07-01 09:00')))).toBe(Date.UTC(2025, 6, 1, 9));
     expect(new LocalClock().toInstant(Date.UTC(2025, 0, 15, 9))).toBe(
-      Date.parse('2025-01-15T08:00:00.000Z'),
+      Date.parse(wall('2025-01-15 09:00')),
     );
   });
 });

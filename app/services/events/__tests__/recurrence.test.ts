@@ -3,12 +3,14 @@ import { Platform } from 'react-native';
 
 import type { Event } from '@/store/events/types';
 import { makeEvent, makeSeries as series } from '../../../../test/factories';
+import { localDay, shiftDay, springForwardDay, wall } from '../../../../test/wallClock';
 
 import { fromFloatingExact, toFloating } from '../localClock';
 import { cloneEventsWithRecurrence, findExceptionDates } from '../recurrence';
 
-// Wednesday 26 March 2025, 12:00 in Amsterdam; summer time starts on Sunday the 30th.
-const NOW = '2025-03-26T11:00:00.000Z';
+// Wednesday 26 March 2025, 12:00 on the device clock (in the pinned Amsterdam, summer time
+// starts on Sunday the 30th).
+const NOW = wall('2025-03-26 12:00');
 const APPLE_EPOCH = Date.UTC(2001, 0, 1);
 const appleSeconds = (iso: string) => (Date.parse(iso) - APPLE_EPOCH) / 1000;
 
@@ -25,97 +27,97 @@ describe('cloneEventsWithRecurrence', () => {
   test.each([
     [
       'a daily series from last week: today on, at 09:00 before and after the clock change',
-      series('daily', '2025-03-19T08:00:00.000Z', '2025-03-19T09:00:00.000Z'),
-      '2025-04-02T00:00:00.000Z',
+      series('daily', wall('2025-03-19 09:00'), wall('2025-03-19 10:00')),
+      wall('2025-04-02 02:00'),
       [
-        '2025-03-26T08:00:00.000Z',
-        '2025-03-27T08:00:00.000Z',
-        '2025-03-28T08:00:00.000Z',
-        '2025-03-29T08:00:00.000Z',
-        '2025-03-30T07:00:00.000Z',
-        '2025-03-31T07:00:00.000Z',
-        '2025-04-01T07:00:00.000Z',
+        wall('2025-03-26 09:00'),
+        wall('2025-03-27 09:00'),
+        wall('2025-03-28 09:00'),
+        wall('2025-03-29 09:00'),
+        wall('2025-03-30 09:00'),
+        wall('2025-03-31 09:00'),
+        wall('2025-04-01 09:00'),
       ],
     ],
     [
       'a weekly series on Mondays and Wednesdays',
-      series('weekly', '2025-03-17T08:00:00.000Z', '2025-03-17T09:00:00.000Z', {
+      series('weekly', wall('2025-03-17 09:00'), wall('2025-03-17 10:00'), {
         daysOfWeek: ['mo', 'we'],
       }),
-      '2025-04-10T00:00:00.000Z',
+      wall('2025-04-10 02:00'),
       [
-        '2025-03-26T08:00:00.000Z',
-        '2025-03-31T07:00:00.000Z',
-        '2025-04-02T07:00:00.000Z',
-        '2025-04-07T07:00:00.000Z',
-        '2025-04-09T07:00:00.000Z',
+        wall('2025-03-26 09:00'),
+        wall('2025-03-31 09:00'),
+        wall('2025-04-02 09:00'),
+        wall('2025-04-07 09:00'),
+        wall('2025-04-09 09:00'),
       ],
     ],
     [
       'a weekly series without weekdays repeats on the weekday of its start',
-      series('weekly', '2025-03-21T08:00:00.000Z', '2025-03-21T09:00:00.000Z', { daysOfWeek: [] }),
-      '2025-04-10T00:00:00.000Z',
-      ['2025-03-28T08:00:00.000Z', '2025-04-04T07:00:00.000Z'],
+      series('weekly', wall('2025-03-21 09:00'), wall('2025-03-21 10:00'), { daysOfWeek: [] }),
+      wall('2025-04-10 02:00'),
+      [wall('2025-03-28 09:00'), wall('2025-04-04 09:00')],
     ],
     [
       'a Monday 00:30 series stays on Mondays although that is Sunday in UTC',
-      series('weekly', '2025-03-16T23:30:00.000Z', '2025-03-17T00:30:00.000Z', {
+      series('weekly', wall('2025-03-17 00:30'), wall('2025-03-17 01:30'), {
         daysOfWeek: ['mo'],
       }),
-      '2025-04-10T00:00:00.000Z',
-      ['2025-03-30T22:30:00.000Z', '2025-04-06T22:30:00.000Z'],
+      wall('2025-04-10 02:00'),
+      [wall('2025-03-31 00:30'), wall('2025-04-07 00:30')],
     ],
     [
       'a monthly series on the 31st skips the shorter months',
-      series('monthly', '2025-01-31T09:00:00.000Z', '2025-01-31T10:00:00.000Z'),
-      '2025-08-01T00:00:00.000Z',
-      ['2025-03-31T08:00:00.000Z', '2025-05-31T08:00:00.000Z', '2025-07-31T08:00:00.000Z'],
+      series('monthly', wall('2025-01-31 10:00'), wall('2025-01-31 11:00')),
+      wall('2025-08-01 02:00'),
+      [wall('2025-03-31 10:00'), wall('2025-05-31 10:00'), wall('2025-07-31 10:00')],
     ],
     [
       'a yearly series',
-      series('yearly', '2020-03-27T09:00:00.000Z', '2020-03-27T10:00:00.000Z'),
-      '2027-03-26T11:00:00.000Z',
-      ['2025-03-27T09:00:00.000Z', '2026-03-27T09:00:00.000Z'],
+      series('yearly', wall('2020-03-27 10:00'), wall('2020-03-27 11:00')),
+      wall('2027-03-26 12:00'),
+      [wall('2025-03-27 10:00'), wall('2026-03-27 10:00')],
     ],
     [
       'every second day',
-      series('daily', '2025-03-25T17:00:00.000Z', '2025-03-25T18:00:00.000Z', { interval: 2 }),
-      '2025-03-31T00:00:00.000Z',
-      ['2025-03-27T17:00:00.000Z', '2025-03-29T17:00:00.000Z'],
+      series('daily', wall('2025-03-25 18:00'), wall('2025-03-25 19:00'), { interval: 2 }),
+      wall('2025-03-31 02:00'),
+      [wall('2025-03-27 18:00'), wall('2025-03-29 18:00')],
     ],
     [
       'an end date keeps the whole of its day, at any time of it',
-      series('daily', '2025-03-20T17:00:00.000Z', '2025-03-20T18:00:00.000Z', {
-        endDate: '2025-03-28T06:00:00.000Z',
+      series('daily', wall('2025-03-20 18:00'), wall('2025-03-20 19:00'), {
+        endDate: wall('2025-03-28 07:00'),
       }),
-      '2025-04-10T00:00:00.000Z',
-      ['2025-03-26T17:00:00.000Z', '2025-03-27T17:00:00.000Z', '2025-03-28T17:00:00.000Z'],
+      wall('2025-04-10 02:00'),
+      [wall('2025-03-26 18:00'), wall('2025-03-27 18:00'), wall('2025-03-28 18:00')],
     ],
     [
       'a count of 5 whose first two lie before today',
-      series('daily', '2025-03-24T09:00:00.000Z', '2025-03-24T10:00:00.000Z', { occurrence: 5 }),
-      '2025-04-10T00:00:00.000Z',
-      ['2025-03-26T09:00:00.000Z', '2025-03-27T09:00:00.000Z', '2025-03-28T09:00:00.000Z'],
+      series('daily', wall('2025-03-24 10:00'), wall('2025-03-24 11:00'), { occurrence: 5 }),
+      wall('2025-04-10 02:00'),
+      [wall('2025-03-26 10:00'), wall('2025-03-27 10:00'), wall('2025-03-28 10:00')],
     ],
     [
       "an all-day series, today's occurrence included, through the clock change",
-      series('daily', '2025-03-23T23:00:00.000Z', '2025-03-24T22:59:59.999Z'),
-      '2025-03-31T12:00:00.000Z',
+      series('daily', wall('2025-03-24'), wall('2025-03-24 23:59:59.999')),
+      wall('2025-03-31 14:00'),
       [
-        '2025-03-25T23:00:00.000Z',
-        '2025-03-26T23:00:00.000Z',
-        '2025-03-27T23:00:00.000Z',
-        '2025-03-28T23:00:00.000Z',
-        '2025-03-29T23:00:00.000Z',
-        '2025-03-30T22:00:00.000Z',
+        wall('2025-03-26'),
+        wall('2025-03-27'),
+        wall('2025-03-28'),
+        wall('2025-03-29'),
+        wall('2025-03-30'),
+        wall('2025-03-31'),
       ],
     ],
     [
       'a series that ended before today',
-      series('weekly', '2025-01-06T09:00:00.000Z', '2025-01-06T10:00:00.000Z', {
-        endDate: '2025-03-20T09:00:00.000Z',
+      series('weekly', wall('2025-01-06 10:00'), wall('2025-01-06 11:00'), {
+        endDate: wall('2025-03-20 10:00'),
       }),
-      '2025-04-10T00:00:00.000Z',
+      wall('2025-04-10 02:00'),
       [],
     ],
   ])('%s', (_, event, windowEnd, starts) => {
@@ -129,56 +131,58 @@ describe('cloneEventsWithRecurrence', () => {
   });
 
   test('an all-day series stays all-day, from 00:00 to 23:59:59.999 local, on the day of the clock change', () => {
-    const event = series('daily', '2025-03-23T23:00:00.000Z', '2025-03-24T22:59:59.999Z');
-    const copies = cloneEventsWithRecurrence([event], '2025-04-01T00:00:00.000Z');
-    expect(copies.find((copy) => copy.startDate === '2025-03-29T23:00:00.000Z')?.endDate).toBe(
-      '2025-03-30T21:59:59.999Z',
+    const event = series('daily', wall('2025-03-24'), wall('2025-03-24 23:59:59.999'));
+    const copies = cloneEventsWithRecurrence([event], wall('2025-04-01 02:00'));
+    expect(copies.find((copy) => copy.startDate === wall('2025-03-30'))?.endDate).toBe(
+      wall('2025-03-30 23:59:59.999'),
     );
-    expect(copies.find((copy) => copy.startDate === '2025-03-30T22:00:00.000Z')?.endDate).toBe(
-      '2025-03-31T21:59:59.999Z',
+    expect(copies.find((copy) => copy.startDate === wall('2025-03-31'))?.endDate).toBe(
+      wall('2025-03-31 23:59:59.999'),
     );
   });
 
-  test.each([
+  // The day this zone's clocks skip from 02:00 to 03:00 (Europe, North America and
+  // south-east Australia all change at that hour), and the day ten days before it.
+  const change = springForwardDay(2025);
+  const before = change && shiftDay(change, -10);
+  (change && before ? test.each : test.skip.each)([
     [
       'starts in the skipped hour: start and end move an hour on',
-      '2025-03-20T01:30:00.000Z',
-      '2025-03-20T02:00:00.000Z',
-      '2025-03-30T01:30:00.000Z',
-      '2025-03-30T02:00:00.000Z',
+      [`${before} 02:30`, `${before} 03:00`],
+      [`${change} 03:30`, `${change} 04:00`],
     ],
     [
       'ends in the skipped hour: the end moves an hour on',
-      '2025-03-20T00:30:00.000Z',
-      '2025-03-20T01:30:00.000Z',
-      '2025-03-30T00:30:00.000Z',
-      '2025-03-30T01:30:00.000Z',
+      [`${before} 01:30`, `${before} 02:30`],
+      [`${change} 01:30`, `${change} 03:30`],
     ],
   ])(
     'a daily series that %s on the day of the clock change',
-    (_, startDate, endDate, copyStart, copyEnd) => {
+    (_, [start, end], [copyStart, copyEnd]) => {
+      // Today is the series' first day, so the change lies ahead wherever it falls.
+      jest.setSystemTime(new Date(wall(`${before} 00:00`)));
       const copies = cloneEventsWithRecurrence(
-        [series('daily', startDate, endDate)],
-        '2025-03-31T00:00:00.000Z',
+        [series('daily', wall(start), wall(end))],
+        wall(`${shiftDay(change!, 1)} 02:00`),
       );
-      expect(copies.find((copy) => copy.startDate!.startsWith('2025-03-30'))).toMatchObject({
-        startDate: copyStart,
-        endDate: copyEnd,
+      expect(copies.find((copy) => localDay(copy.startDate!) === change)).toMatchObject({
+        startDate: wall(copyStart),
+        endDate: wall(copyEnd),
       });
     },
   );
 
   test("keeps other events as they are and the input order, a series' copies at its place", () => {
     const past = makeEvent({
-      startDate: '2024-01-01T09:00:00.000Z',
-      endDate: '2024-01-01T10:00:00.000Z',
+      startDate: wall('2024-01-01 10:00'),
+      endDate: wall('2024-01-01 11:00'),
     });
-    const withoutRule = makeEvent({ recurrence: 'daily', startDate: '2025-03-01T09:00:00.000Z' });
-    const daily = series('daily', '2025-03-25T09:00:00.000Z', '2025-03-25T10:00:00.000Z');
+    const withoutRule = makeEvent({ recurrence: 'daily', startDate: wall('2025-03-01 10:00') });
+    const daily = series('daily', wall('2025-03-25 10:00'), wall('2025-03-25 11:00'));
     const later = makeEvent();
     const result = cloneEventsWithRecurrence(
       [past, daily, withoutRule, later],
-      '2025-03-28T00:00:00.000Z',
+      wall('2025-03-28 01:00'),
     );
     expect(result.map((event) => event.id)).toEqual([
       past.id,
@@ -216,37 +220,37 @@ describe('cloneEventsWithRecurrence', () => {
 
     test('an occurrence that the device detached is left out; one 1 ms off removes nothing', () => {
       const daily = {
-        ...series('daily', '2025-03-20T09:00:00.000Z', '2025-03-20T10:00:00.000Z'),
+        ...series('daily', wall('2025-03-20 10:00'), wall('2025-03-20 11:00')),
         localId: 'dev-1',
         externalIdentifier: 'ext-1',
       };
-      const moved = detached(daily, '2025-03-27T09:00:00.000Z', {
-        startDate: '2025-03-27T15:00:00.000Z',
+      const moved = detached(daily, wall('2025-03-27 10:00'), {
+        startDate: wall('2025-03-27 16:00'),
       });
-      const nearly = detached(daily, '2025-03-28T09:00:00.001Z');
-      const result = cloneEventsWithRecurrence([daily, moved, nearly], '2025-03-30T00:00:00.000Z');
+      const nearly = detached(daily, wall('2025-03-28 10:00:00.001'));
+      const result = cloneEventsWithRecurrence([daily, moved, nearly], wall('2025-03-30 01:00'));
       expect(startsOf(result.filter((event) => event.id === daily.id))).toEqual([
-        '2025-03-26T09:00:00.000Z',
-        '2025-03-28T09:00:00.000Z',
-        '2025-03-29T09:00:00.000Z',
+        wall('2025-03-26 10:00'),
+        wall('2025-03-28 10:00'),
+        wall('2025-03-29 10:00'),
       ]);
       expect(result).toContain(moved);
     });
 
     test('findExceptionDates finds the starts in list order, by the id when there is no device link', () => {
-      const plain = series('daily', '2025-03-20T09:00:00.000Z', '2025-03-20T10:00:00.000Z');
+      const plain = series('daily', wall('2025-03-20 10:00'), wall('2025-03-20 11:00'));
       const linked =
         os === 'android'
           ? { ...plain, localId: plain.id }
           : { ...plain, externalIdentifier: plain.id };
       const events = [
-        detached(linked, '2025-03-29T09:00:00.000Z'),
+        detached(linked, wall('2025-03-29 10:00')),
         makeEvent(),
-        detached(linked, '2025-03-21T09:00:00.000Z'),
+        detached(linked, wall('2025-03-21 10:00')),
       ];
       expect(findExceptionDates(plain, events)).toEqual([
-        '2025-03-29T09:00:00.000Z',
-        '2025-03-21T09:00:00.000Z',
+        wall('2025-03-29 10:00'),
+        wall('2025-03-21 10:00'),
       ]);
       expect(findExceptionDates(makeEvent(), events)).toEqual([]);
     });
@@ -261,16 +265,17 @@ describe('cloneEventsWithRecurrence', () => {
         {
           id: 'b',
           originalId: 'dev-a',
-          originalInstanceTime: Date.parse('2025-03-27T09:00:00.000Z'),
+          originalInstanceTime: Date.parse(wall('2025-03-27 10:00')),
         },
       ];
-      expect(findExceptionDates(series, events)).toEqual(['2025-03-27T09:00:00.000Z']);
+      expect(findExceptionDates(series, events)).toEqual([wall('2025-03-27 10:00')]);
     } finally {
       Platform.OS = originalOS;
     }
   });
 
   test.each([
+    // Seconds since 2001-01-01 00:00 UTC: instants, whatever the zone.
     ['0', '2001-01-01T00:00:00.000Z'],
     ['764668800.5', '2025-03-26T08:00:00.500Z'],
     ['764668800/RID=1', '2025-03-26T08:00:00.000Z'],

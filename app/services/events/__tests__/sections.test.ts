@@ -3,14 +3,15 @@ import * as fc from 'fast-check';
 import { prepareLocalization } from '@/localization';
 import { parseLanguageTag } from '@/platform/locale/simulated';
 import { makeEvent } from '../../../../test/factories';
+import { wall } from '../../../../test/wallClock';
 import { simulatedDevice } from '../../../../test/device';
 import { sortByStartDate } from '@/store/events/sort';
 
 import { cloneEventsWithRecurrence } from '../recurrence';
 import { createEventsSections } from '../sections';
 
-// Wednesday 26 March 2025, 12:00 in Amsterdam.
-const NOW = '2025-03-26T11:00:00.000Z';
+// Wednesday 26 March 2025, 12:00 on the device clock.
+const NOW = wall('2025-03-26 12:00');
 
 const at = (startDate: string, fields = {}) =>
   makeEvent({ startDate, endDate: startDate, ...fields });
@@ -33,12 +34,12 @@ afterEach(() => {
 describe('createEventsSections', () => {
   test('sorts by start and groups by local day, each day in start order', () => {
     const events = [
-      at('2025-03-27T08:00:00.000Z', { title: 'nine' }),
-      at('2025-03-27T07:00:00.000Z', { title: 'eight' }),
+      at(wall('2025-03-27 09:00'), { title: 'nine' }),
+      at(wall('2025-03-27 08:00'), { title: 'eight' }),
       // 23:30 and 00:30 local: one UTC date, two local days.
-      at('2025-03-27T23:30:00.000Z', { title: 'half past midnight' }),
-      at('2025-03-27T22:30:00.000Z', { title: 'half past eleven' }),
-      at('2025-03-26T11:00:00.000Z', { title: 'now' }),
+      at(wall('2025-03-28 00:30'), { title: 'half past midnight' }),
+      at(wall('2025-03-27 23:30'), { title: 'half past eleven' }),
+      at(wall('2025-03-26 12:00'), { title: 'now' }),
     ];
     expect(shape(events)).toEqual([
       ['Today', ['now']],
@@ -48,21 +49,21 @@ describe('createEventsSections', () => {
   });
 
   test.each([
-    ['today', '2025-03-25T23:00:00.000Z', 'Today'],
-    ['earlier this week', '2025-03-24T09:00:00.000Z', 'Monday'],
-    ['the last day of this week', '2025-03-29T09:00:00.000Z', 'Saturday'],
-    ['next week', '2025-03-30T09:00:00.000Z', 'Sunday, 30 Mar'],
-    ['last year', '2024-12-31T09:00:00.000Z', 'Tuesday, 31 Dec, 2024'],
-    ['next year', '2026-01-02T09:00:00.000Z', 'Friday, 2 Jan, 2026'],
+    ['today', wall('2025-03-26'), 'Today'],
+    ['earlier this week', wall('2025-03-24 10:00'), 'Monday'],
+    ['the last day of this week', wall('2025-03-29 10:00'), 'Saturday'],
+    ['next week', wall('2025-03-30 11:00'), 'Sunday, 30 Mar'],
+    ['last year', wall('2024-12-31 10:00'), 'Tuesday, 31 Dec, 2024'],
+    ['next year', wall('2026-01-02 10:00'), 'Friday, 2 Jan, 2026'],
   ])('a day %s is titled "%s"', (_, startDate, title) => {
     expect(createEventsSections([at(startDate)])[0].title).toBe(title);
   });
 
   test.each([
-    ['nl-NL', '2025-03-30T09:00:00.000Z', 'Zondag'],
-    ['nl-NL', '2025-04-04T09:00:00.000Z', 'Vrijdag, 4 Apr'],
-    ['nl-NL', '2025-03-26T09:00:00.000Z', 'Vandaag'],
-    ['id-ID', '2025-03-26T09:00:00.000Z', 'Hari Ini'],
+    ['nl-NL', wall('2025-03-30 11:00'), 'Zondag'],
+    ['nl-NL', wall('2025-04-04 11:00'), 'Vrijdag, 4 Apr'],
+    ['nl-NL', wall('2025-03-26 10:00'), 'Vandaag'],
+    ['id-ID', wall('2025-03-26 10:00'), 'Hari Ini'],
   ])(
     'in %s, %s is titled "%s" (the locale\'s week, every word capitalised)',
     async (tag, startDate, title) => {
@@ -73,8 +74,9 @@ describe('createEventsSections', () => {
 
   test('keeps the order of equal starts, reads starts in other forms, and keeps undated events last', () => {
     const events = [
-      at('2025-03-27T10:00:00.000Z', { title: 'first' }),
-      at('2025-03-27T10:00:00.000Z', { title: 'second' }),
+      // One instant in two forms.
+      at('2025-03-27T11:00:00.000Z', { title: 'first' }),
+      at('2025-03-27T11:00:00.000Z', { title: 'second' }),
       at('2025-03-27T12:00:00+01:00', { title: 'offset form' }),
       makeEvent({ title: 'no start', startDate: undefined }),
       at('soon', { title: 'not a date' }),
@@ -90,11 +92,11 @@ describe('createEventsSections', () => {
       title: 'yoga',
       recurrence: 'weekly',
       recurrenceRule: { frequency: 'weekly', interval: 1 },
-      startDate: '2025-02-27T18:00:00.000Z',
-      endDate: '2025-02-27T19:00:00.000Z',
+      startDate: wall('2025-02-27 19:00'),
+      endDate: wall('2025-02-27 20:00'),
     });
     const sections = createEventsSections(
-      cloneEventsWithRecurrence([weekly], '2025-04-20T00:00:00.000Z'),
+      cloneEventsWithRecurrence([weekly], wall('2025-04-20 02:00')),
     );
     expect(sections.map((section) => section.title)).toEqual([
       'Thursday',
@@ -103,17 +105,17 @@ describe('createEventsSections', () => {
       'Thursday, 17 Apr',
     ]);
     expect(sections.map((section) => section.data[0].startDate)).toEqual([
-      '2025-03-27T18:00:00.000Z',
-      '2025-04-03T17:00:00.000Z',
-      '2025-04-10T17:00:00.000Z',
-      '2025-04-17T17:00:00.000Z',
+      wall('2025-03-27 19:00'),
+      wall('2025-04-03 19:00'),
+      wall('2025-04-10 19:00'),
+      wall('2025-04-17 19:00'),
     ]);
   });
 });
 
 describe('createEventsSections, for any list', () => {
   // Around both clock changes of 2025, to the millisecond.
-  const bases = [Date.parse('2025-03-20T00:00:00.000Z'), Date.parse('2025-10-20T00:00:00.000Z')];
+  const bases = [Date.parse(wall('2025-03-20 01:00')), Date.parse(wall('2025-10-20 02:00'))];
   const listArb = fc.array(
     fc.record({
       base: fc.constantFrom(...bases),
@@ -161,25 +163,22 @@ describe('createEventsSections, for any list', () => {
     const daily = makeEvent({
       recurrence: 'daily',
       recurrenceRule: { frequency: 'daily', interval: 1 },
-      startDate: '2025-03-01T08:00:00.000Z',
-      endDate: '2025-03-01T09:00:00.000Z',
+      startDate: wall('2025-03-01 09:00'),
+      endDate: wall('2025-03-01 10:00'),
     });
     const weekly = makeEvent({
       recurrence: 'weekly',
       recurrenceRule: { frequency: 'weekly', interval: 1, daysOfWeek: ['mo', 'th'] },
-      startDate: '2025-03-03T06:30:00.000Z',
-      endDate: '2025-03-03T07:30:00.000Z',
+      startDate: wall('2025-03-03 07:30'),
+      endDate: wall('2025-03-03 08:30'),
     });
-    const single = at('2025-03-27T07:45:00.000Z', { title: 'single' });
-    const expansion = cloneEventsWithRecurrence(
-      [daily, weekly, single],
-      '2025-05-01T00:00:00.000Z',
-    );
+    const single = at(wall('2025-03-27 08:45'), { title: 'single' });
+    const expansion = cloneEventsWithRecurrence([daily, weekly, single], wall('2025-05-01 02:00'));
     const plain = [...expansion];
     expect(createEventsSections(expansion)).toEqual(createEventsSections(plain));
     // The expansion cannot change under the starts it handed over; another list made of its
     // copies (here reversed) is sectioned by what it holds.
-    const again = cloneEventsWithRecurrence([daily, weekly, single], '2025-05-01T00:00:00.000Z');
+    const again = cloneEventsWithRecurrence([daily, weekly, single], wall('2025-05-01 02:00'));
     expect(Object.isFrozen(again)).toBe(true);
     expect(createEventsSections([...again].reverse())).toEqual(createEventsSections(plain));
   });

@@ -78,6 +78,41 @@ describe('messages that are ignored', () => {
       'event-assistant:date-was-found',
       { event: { title: 'x' } },
     ],
+    [
+      'an answered event whose startDate is 42',
+      'invitation:accept',
+      (f: Fixture) => ({ ...accepted(f), startDate: 42 }),
+    ],
+    [
+      'an answered event that holds only its id',
+      'invitation:decline',
+      (f: Fixture) => ({ id: f.accepted.id }),
+    ],
+    [
+      'an invitation whose event has users "x"',
+      'invitation:create',
+      (f: Fixture) => ({ eventId: 'listed', status: 'pending', event: { ...f.own, users: 'x' } }),
+    ],
+    [
+      'an invitation without status',
+      'invitation:update',
+      (f: Fixture) => ({ eventId: 'listed', event: f.own }),
+    ],
+    [
+      'an accepted update whose event has reminders that are no texts',
+      'event:update',
+      (f: Fixture) => ({ eventId: 'own', status: 'accepted', event: { ...f.own, reminders: [5] } }),
+    ],
+    [
+      'changes whose title is a number',
+      'event:update',
+      { eventId: 'listed', status: 'pending', new: { title: 42 } },
+    ],
+    [
+      'a found date whose event has no end',
+      'event-assistant:date-was-found',
+      (f: Fixture) => ({ event: { ...f.assistant, endDate: undefined } }),
+    ],
     ['an unknown type that is not JSON', 'event-assistant:date-was-not-found', 'oops'],
   ] as [string, string, unknown][])('%s is ignored in both states', async (_c, type, payload) => {
     const f = await pushFixture();

@@ -13,7 +13,7 @@ describe('start-up set-up', () => {
       popInitialNotification: true,
     });
     expect(notifications.channels).toEqual([
-      { channelId: 'kelmio-channel', channelName: 'Kelmio channel' },
+      { channelId: 'kelmio-channel', channelName: 'Kelmio channel', visibility: 'private' },
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { wall } from '../../../../test/wallClock';
 import { setupLocalization } from '@/localization';
 
 import { formattedDate, getRemaining, rejectByFind } from '..';
@@ -20,8 +21,8 @@ describe('formattedDate', () => {
   });
 
   test('formats in the local time zone with the short date and time by default', () => {
-    expect(formattedDate('2024-03-05T14:30:00.000Z')).toBe('03/05/2024 3:30 PM');
-    expect(formattedDate('2024-03-05T14:30:00.000Z', 'Do MMMM')).toBe('5th March');
+    expect(formattedDate(wall('2024-03-05 15:30'))).toBe('03/05/2024 3:30 PM');
+    expect(formattedDate(wall('2024-03-05 15:30'), 'Do MMMM')).toBe('5th March');
   });
 
   test.each([undefined, null, '', 'not a date'])('%j gives the empty text', (date) => {

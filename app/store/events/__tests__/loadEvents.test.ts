@@ -95,6 +95,9 @@ describe('bad answers', () => {
     ['a start that is not a date', { data: [{ id: 'a', startDate: 12 }] }],
     ['guests of the wrong form', { data: [{ id: 'a', users: ['+31600000000'] }] }],
     ['an empty page with a next key', { data: [], meta: { nextKey: '7' } }],
+    // It would replace the whole stored event.
+    ['a record of the stored event holding only its id', { data: [{ id: 'kept' }] }],
+    ['a record without an end', { data: [{ ...seededRecord, endDate: undefined }] }],
   ])('%s: a clear failure, the stored events as they were', async (_name, body) => {
     const store = await signedInStore(local, {
       preloadedState: {

@@ -276,7 +276,11 @@ describe('days with events', () => {
 
   test('an all-day series marks its first day too', () => {
     expect(
-      days([daily('2025-03-23T23:00:00.000Z', '2025-03-24T22:59:59.999Z', { occurrence: 3 })]),
+      days([
+        daily(wall(2025, 3, 24), new Date(2025, 2, 24, 23, 59, 59, 999).toISOString(), {
+          occurrence: 3,
+        }),
+      ]),
     ).toEqual(['2025-03-24', '2025-03-25', '2025-03-26']);
   });
 

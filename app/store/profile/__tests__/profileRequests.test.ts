@@ -84,6 +84,37 @@ test('a refused update rejects with status and message and leaves the profile', 
   expect(store.getState().profile).toBe(before);
 });
 
+describe('a profile answer with a field of the wrong form is refused; the profile stays', () => {
+  const answer = { name: 'Eve', phoneNumber: ME, avatar: null, settings: {}, eventsCreated: 3 };
+  test.each([
+    ['a name that is an object', { name: { first: 'Eve' } }, 'name is not a text'],
+    ['an avatar that is a number', { avatar: 7 }, 'avatar is not a text'],
+    ['settings that are a list', { settings: ['auto'] }, 'settings is not an object'],
+    ['a device key that is a flag', { deviceKey: true }, 'deviceKey is not a text'],
+    ['a counter that is a text', { eventsCreated: '3' }, 'eventsCreated is not a count'],
+    ['a counter below zero', { appOpened: -1 }, 'appOpened is not a count'],
+    ['a body that is a list', null, 'the body is not an object'],
+  ])('%s', async (_case, change, problem) => {
+    const { store } = createAppStore({ persist: false });
+    await store.dispatch(getSettings());
+    const before = store.getState().profile;
+    const body = change === null ? [answer] : { ...answer, ...change };
+    const calls = [
+      () => store.dispatch(getSettings()),
+      () => store.dispatch(updateSettings({ data: { name: 'Eve' } })),
+    ];
+    for (const send of calls) {
+      local.service.faults.failNext(1, { status: 200, pathPrefix: '/user/profile', body });
+      const outcome = await send();
+      expect(outcome.type).toBe('profile/settings/rejected');
+      expect(outcome.payload).toMatchObject({
+        message: `Malformed answer of /user/profile: ${problem}`,
+      });
+    }
+    expect(store.getState().profile).toBe(before);
+  });
+});
+
 test('deleting the account fulfils with nothing and leaves the profile; offline it rejects', async () => {
   const { store } = createAppStore({ persist: false });
   await store.dispatch(getSettings());

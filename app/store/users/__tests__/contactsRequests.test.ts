@@ -138,4 +138,35 @@ describe('contact profiles', () => {
     expect(outcome.payload).toMatchObject({ status: 403, message: expect.any(String) });
     expect(store.getState().users).toBe(before);
   });
+
+  test.each([
+    ['an avatar that is a number', { avatar: 7 }],
+    ['an avatar that is an object', { avatar: { url: 'x' } }],
+    ['a phone number that is a number', { phoneNumber: 31620000000 }],
+  ])('an entry with %s is left out: its contact keeps its picture', async (_case, change) => {
+    const [mine, theirs] = numbers(2);
+    const { store } = createAppStore({ persist: false });
+    store.dispatch(
+      mergeContacts([
+        makeContact({ user: { phoneNumber: mine, avatar: 'https://img.example/kept.png' } }),
+        makeContact({ user: { phoneNumber: theirs } }),
+      ]),
+    );
+    local.service.faults.failNext(1, {
+      status: 200,
+      pathPrefix: '/v2/list-contact-profiles',
+      body: [
+        { phoneNumber: mine, ...change },
+        { phoneNumber: theirs, avatar: null },
+      ],
+    });
+    const outcome = await store.dispatch(getContactProfiles({ phoneNumbers: [mine, theirs] }));
+    expect(outcome.type).toBe('users/getContactProfiles/fulfilled');
+    const [kept, other] = store.getState().users.contacts;
+    expect(kept.user.avatar).toBe('https://img.example/kept.png');
+    expect(kept).not.toHaveProperty('hasApp');
+    // A picture of null is none.
+    expect(other).toMatchObject({ hasApp: true, user: { phoneNumber: theirs } });
+    expect(other.user).not.toHaveProperty('avatar', null);
+  });
 });

@@ -1,0 +1,147 @@
+/** @jest-environment node */
+import net from 'node:net';
+
+import { LOGGED_BODY_BYTES, LOGGED_PREFIX_CHARS, REQUEST_LOG_BYTES } from '../requestLog';
+import { MAX_JSON_DEPTH } from '../validate';
+
+import { call } from './client';
+import { ANNA, serveLocally } from './localService';
+
+const local = serveLocally({ anna: [ANNA, { name: 'Anna' }] });
+
+/** Sends `text` as it stands on a fresh connection, closes the sending side, gives the answer. */
+function sendRaw(text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(local.service.port, '127.0.0.1', () => socket.end(text));
+    let answer = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => (answer += chunk));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', reject);
+  });
+}
+
+const statusOf = (answer: string) => Number(/^HTTP\/1\.1 (\d{3}) /.exec(answer)?.[1]);
+const keyed = () => `Host: 127.0.0.1:${local.service.port}\r\nx-api-key: kelmio-dev-key\r\n`;
+const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+
+describe('the key comes before the body', () => {
+  test('a large body without the key is refused unread and leaves nothing in the log', async () => {
+    const answer = await call(local.service, 'POST', '/user/events', {
+      key: null,
+      rawBody: JSON.stringify({ title: 'x'.repeat(10 * 1024 * 1024) }),
+    });
+    expect(answer.status).toBe(403);
+    expect(local.service.requests).toEqual([]);
+  });
+
+  test('a body over the logged size is kept as its prefix and its size', async () => {
+    const rawBody = JSON.stringify({ avatar: 'a'.repeat(LOGGED_BODY_BYTES) });
+    await call(local.service, 'PATCH', '/user/profile', { token: local.tokens.anna, rawBody });
+    expect(local.service.requests).toEqual([
+      expect.objectContaining({
+        path: '/user/profile',
+        body: {
+          truncated: true,
+          bytes: rawBody.length,
+          prefix: rawBody.slice(0, LOGGED_PREFIX_CHARS),
+        },
+      }),
+    ]);
+  });
+
+  test('the log keeps within its bound in bytes, dropping the oldest requests', async () => {
+    const rawBody = JSON.stringify({ name: 'n'.repeat(LOGGED_BODY_BYTES - 20) });
+    const count = Math.ceil((2 * REQUEST_LOG_BYTES) / LOGGED_BODY_BYTES);
+    for (let i = 0; i < count; i++) {
+      await call(local.service, 'POST', '/sign-in/initiate', { rawBody, query: { i: String(i) } });
+    }
+    const kept = local.service.requests;
+    expect(kept.length).toBeLessThan(count / 2 + 1);
+    expect(kept.length * rawBody.length).toBeLessThanOrEqual(REQUEST_LOG_BYTES);
+    // The newest stays.
+    expect(kept.at(-1)?.query).toEqual({ i: String(count - 1) });
+  });
+});
+
+describe('bodies nested too deep are refused before anything is stored', () => {
+  test.each([
+    ['a list 2,000 deep', 'POST', '/user/events', nested(2000)],
+    ['profile settings 2,000 deep', 'PATCH', '/user/profile', `{"settings":{"a":${nested(2000)}}}`],
+    [
+      `profile settings ${MAX_JSON_DEPTH + 1} deep`,
+      'PATCH',
+      '/user/profile',
+      `{"settings":${'{"a":'.repeat(MAX_JSON_DEPTH)}1${'}'.repeat(MAX_JSON_DEPTH)}}`,
+    ],
+  ])('%s: 400, and the profile still reads as it was', async (_case, method, path, rawBody) => {
+    const answer = await call(local.service, method, path, { token: local.tokens.anna, rawBody });
+    expect(answer.status).toBe(400);
+    expect(answer.body.details[0].message).toBe(
+      `The body nests deeper than ${MAX_JSON_DEPTH} levels.`,
+    );
+    const profile = await call(local.service, 'GET', '/user/profile', { token: local.tokens.anna });
+    expect(profile.status).toBe(200);
+    expect(profile.body).toMatchObject({ name: 'Anna', settings: {} });
+  });
+
+  test('brackets inside texts do not count as nesting', async () => {
+    const rawBody = JSON.stringify({ name: '[[[[{{{{'.repeat(100), settings: { a: { b: 1 } } });
+    const answer = await call(local.service, 'PATCH', '/user/profile', {
+      token: local.tokens.anna,
+      rawBody,
+    });
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('requests that cannot be read are answered as HTTP servers do', () => {
+  test.each([
+    ['an address that is a mangled URL', 'GET //x:99999/user/profile HTTP/1.1\r\n{k}\r\n', 400],
+    ['an address that does not parse', 'GET http://[::1 HTTP/1.1\r\n{k}\r\n', 400],
+    [
+      'a bad chunk',
+      'POST /user/profile HTTP/1.1\r\n{k}Transfer-Encoding: chunked\r\n\r\nzz\r\n{}\r\n0\r\n\r\n',
+      400,
+    ],
+    [
+      'a header of 20 KB',
+      `GET /user/profile HTTP/1.1\r\n{k}X-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+    ['a NUL in the path', 'GET /user/pro\0file HTTP/1.1\r\n{k}\r\n', 400],
+    [
+      'a Content-Length longer than the body',
+      'POST /user/profile HTTP/1.1\r\n{k}Content-Length: 100\r\n\r\n{"name":"A"}',
+      400,
+    ],
+  ])('%s: answered with its status, then closed', async (_case, request, status) => {
+    const answer = await sendRaw(request.replace('{k}', keyed()));
+    expect(statusOf(answer)).toBe(status);
+    expect(answer).toMatch(/\r\n\r\n\{"id":"error:unprocessable","details":\[\{"message":/);
+  });
+});
+
+describe('only loopback host names are answered', () => {
+  test.each([
+    ['a foreign name', 'evil.example', 403],
+    ['a foreign name with the port', 'evil.example:{port}', 403],
+    ['a loopback look-alike', '127.0.0.1.evil.example', 403],
+    ['localhost', 'localhost:{port}', 200],
+    ['the loopback address', '127.0.0.1:{port}', 200],
+    ['the IPv6 loopback address', '[::1]:{port}', 200],
+  ])('%s', async (_case, host, status) => {
+    const answer = await sendRaw(
+      `GET /user/profile HTTP/1.1\r\nHost: ${host.replace('{port}', String(local.service.port))}\r\n` +
+        `x-api-key: kelmio-dev-key\r\nAuthorization: Bearer ${local.tokens.anna}\r\n` +
+        'Connection: close\r\n\r\n',
+    );
+    expect(statusOf(answer)).toBe(status);
+    if (status === 403) expect(answer).toMatch(/\r\n\r\n\{"id":"error:forbidden"/);
+  });
+
+  test('a request without a Host header is refused with 400', async () => {
+    const answer = await sendRaw('GET /user/profile HTTP/1.0\r\nx-api-key: kelmio-dev-key\r\n\r\n');
+    expect(statusOf(answer)).toBe(400);
+  });
+});
