@@ -26,7 +26,7 @@ const ownEvents = () =>
   preview.service.state
     .eventsOwnedBy(ME)
     .filter((record) => !record.deletedAt)
-    .map((record) => ({ id: record.id, ...(record.fields as Record<string, unknown>) }));
+    .map((record): Record<string, unknown> => ({ ...record.fields, id: record.id }));
 
 test('a weekly event with guests, an assistant event offline, one occurrence changed', async () => {
   seedPreviewAccounts(preview.service);
