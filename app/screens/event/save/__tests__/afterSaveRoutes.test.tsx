@@ -67,7 +67,7 @@ async function renderStack(store: AppStore, users: Participant[]) {
   await act(async () => navigationRef.navigate('CreateEventScreen'));
 }
 
-const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 test.each([
   ['all guests with accounts', [], 'ViewEventScreen'],
