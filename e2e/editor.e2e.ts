@@ -11,6 +11,7 @@ import {
   newEvent,
   pickDate,
   presetDevice,
+  setLanguage,
   setOnline,
   shot,
   signIn,
@@ -127,6 +128,27 @@ test('a weekly event with guests, an assistant event offline, one occurrence cha
   const titles = calendar.flatMap((e) => [e.title, ...e.detached.map((d) => d.title)]).sort();
   assert.deepEqual(titles, ['Picnic', 'Yoga', 'Yoga outdoors']);
 
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the invite modal in Russian: choosing, then Cancel keeps the editor as it was', async () => {
+  const { page, errors } = await preview.open('/');
+  await presetDevice(page);
+  await page.reload();
+  await signIn(page, '0688888888', 'Ivan');
+  await setLanguage(page, 'ru-RU');
+  await page.getByText('Новое', { exact: true }).click();
+  await page.getByText('Новое событие').waitFor(WAIT);
+  await page.getByText('Пригласите других!').click();
+  await page.getByText('Добавить участников').waitFor(WAIT);
+  await page.getByRole('radio', { name: 'Олег Петров' }).click();
+  await page.getByPlaceholder('Поиск').last().fill('pri');
+  await shot(page, '11-invite-russian');
+  await page.getByText('Отмена', { exact: true }).click();
+  await page.getByText('Добавить участников').waitFor({ ...WAIT, state: 'detached' });
+  assert.equal(await page.getByText('Олег Петров').count(), 0);
+  await shot(page, '12-editor-russian');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

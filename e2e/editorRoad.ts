@@ -83,3 +83,15 @@ export const deviceCalendar = (page: Page) =>
 
 /** A screenshot named after the road and its step. */
 export const shot = (page: Page, step: string) => screenshot(page, `editor-${step}`);
+
+/** Switches the simulated device to another language, as the system settings would. */
+export const setLanguage = (page: Page, languageTag: string) =>
+  page.evaluate((tag) => {
+    const [languageCode, regionCode] = tag.split('-');
+    const handle = globalThis as unknown as {
+      kelmioDevice: { locale: { change(next: object): void } };
+    };
+    handle.kelmioDevice.locale.change({
+      locales: [{ languageTag: tag, languageCode, regionCode }],
+    });
+  }, languageTag);
