@@ -12,10 +12,10 @@ import {
   ProfileScreen,
 } from '@/screens/home/settings';
 import { SyncOptionScreen } from '@/screens/home/sync/SyncOptionScreen';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { MainTabNavigator } from '@/screens/home/MainTabNavigator';
 import { CreateEventScreen } from '@/screens/event/CreateEventScreen';
 import { InvitationsScreen } from '@/screens/event/InvitationsScreen';
+import { ViewEventScreen } from '@/screens/event/ViewEventScreen';
 import { useNotificationService } from '@/services/push';
 import type { AppStore } from '@/store/store';
 
@@ -58,7 +58,7 @@ export function AuthorizedStack() {
       <Stack.Screen name="EventsScreen" component={MainTabNavigator} />
       <Stack.Screen name="CreateEventScreen" component={CreateEventScreen} />
       <Stack.Screen name="InvitationsScreen" component={InvitationsScreen} />
-      <Stack.Screen name="ViewEventScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="ViewEventScreen" component={ViewEventScreen} />
       <Stack.Screen name="SyncOptionScreen" component={SyncOptionScreen} />
       <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
       <Stack.Screen name="HelpScreen" component={HelpScreen} />

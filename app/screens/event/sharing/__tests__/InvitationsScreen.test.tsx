@@ -11,7 +11,7 @@ import { makeParticipant } from '../../../../../test/factories';
 import {
   captureActionSheet,
   pressAlert,
-  probeText,
+  navigationRef,
   renderEventStack,
   settle,
   stackRoutes,
@@ -236,9 +236,13 @@ describe('Done', () => {
     await openSharing(NEW_EVENT);
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await pressAlert('Continue');
-    expect(probeText()).toBe(
-      `ViewEventScreen ${JSON.stringify({ eventId: 'new-1', startDate: NEW_EVENT.startDate, endDate: NEW_EVENT.endDate })}`,
-    );
+    const shown = navigationRef.getCurrentRoute();
+    expect(shown?.name).toBe('ViewEventScreen');
+    expect(shown?.params).toEqual({
+      eventId: 'new-1',
+      startDate: NEW_EVENT.startDate,
+      endDate: NEW_EVENT.endDate,
+    });
   });
 
   test('Continue after an edit returns past the editor', async () => {
