@@ -3,7 +3,7 @@ import { memo, useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Autolink from 'react-native-autolink';
 
-import { ContactInfo, RepeatIcon, SectionHeader } from '@/components';
+import { ContactInfo, RepeatIcon } from '@/components';
 import { LocalizationContext } from '@/localization';
 import { device } from '@/platform';
 import type { ReminderOption } from '@/screens/event/editor/types';
@@ -15,6 +15,7 @@ import { images } from '@/theme';
 
 import { openLocation } from './locationLink';
 import { viewEventScreenStyles as styles } from './viewEventScreenStyles';
+import { ViewSection } from './ViewSection';
 
 const report = (error: unknown) => device().crashReporting.captureException(error);
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -22,18 +23,13 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 export const LocationSection = memo(function LocationSection({ location }: { location: string }) {
   const { t } = useContext(LocalizationContext);
   return (
-    <View style={styles.section}>
-      <SectionHeader
-        icon={images.locationIcon}
-        title={t('ViewEventScreen.locationSection')}
-        style={styles.sectionTitle}
-      />
+    <ViewSection icon={images.locationIcon} title={t('ViewEventScreen.locationSection')}>
       <Pressable role="link" onPress={() => openLocation(location).catch(report)}>
         <Text selectable style={styles.textSection}>
           {location}
         </Text>
       </Pressable>
-    </View>
+    </ViewSection>
   );
 });
 
@@ -44,12 +40,7 @@ export const DescriptionSection = memo(function DescriptionSection({
 }) {
   const { t } = useContext(LocalizationContext);
   return (
-    <View style={styles.section}>
-      <SectionHeader
-        icon={images.fileIcon}
-        title={t('ViewEventScreen.descriptionSection')}
-        style={styles.sectionTitle}
-      />
+    <ViewSection icon={images.fileIcon} title={t('ViewEventScreen.descriptionSection')}>
       <Autolink
         text={description}
         url
@@ -60,21 +51,16 @@ export const DescriptionSection = memo(function DescriptionSection({
         linkStyle={styles.link}
         onPress={(url) => void device().linking.openURL(url).catch(report)}
       />
-    </View>
+    </ViewSection>
   );
 });
 
 export const OwnerSection = memo(function OwnerSection({ owner }: { owner: UserInfo }) {
   const { t } = useContext(LocalizationContext);
   return (
-    <View style={styles.section}>
-      <SectionHeader
-        icon={images.icUser}
-        title={t('ViewEventScreen.ownerSection')}
-        style={styles.sectionTitle}
-      />
+    <ViewSection icon={images.icUser} title={t('ViewEventScreen.ownerSection')}>
       <ContactInfo item={owner} />
-    </View>
+    </ViewSection>
   );
 });
 
@@ -85,12 +71,7 @@ export const RemindersSection = memo(function RemindersSection({
 }) {
   const { t } = useContext(LocalizationContext);
   return (
-    <View style={styles.section}>
-      <SectionHeader
-        icon={images.bellIcon}
-        title={t('ViewEventScreen.remindersSection')}
-        style={styles.sectionTitle}
-      />
+    <ViewSection icon={images.bellIcon} title={t('ViewEventScreen.remindersSection')}>
       {reminders.map(({ value, label }) => {
         const [lead, rest] = Array.isArray(label) ? label : [label, ''];
         return (
@@ -99,7 +80,7 @@ export const RemindersSection = memo(function RemindersSection({
           </Text>
         );
       })}
-    </View>
+    </ViewSection>
   );
 });
 
@@ -110,12 +91,7 @@ export const RepeatSection = memo(function RepeatSection({
   const { t } = useContext(LocalizationContext);
   const end = formattedDate(endDate, 'dddd, MMM Do YYYY');
   return (
-    <View style={styles.section}>
-      <SectionHeader
-        icon={<RepeatIcon />}
-        title={t('ViewEventScreen.repeatSection')}
-        style={styles.sectionTitle}
-      />
+    <ViewSection icon={<RepeatIcon />} title={t('ViewEventScreen.repeatSection')}>
       <View style={styles.repeatRow}>
         <Text style={[styles.textSection, styles.repeatTitle]}>
           {t('ViewEventScreen.repeatValue')}
@@ -132,6 +108,6 @@ export const RepeatSection = memo(function RepeatSection({
           <Text style={[styles.textSection, styles.repeatValue]}>{end}</Text>
         </View>
       ) : null}
-    </View>
+    </ViewSection>
   );
 });

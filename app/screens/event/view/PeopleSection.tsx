@@ -1,13 +1,11 @@
 import { memo, useContext } from 'react';
-import { View } from 'react-native';
 
-import { SectionHeader } from '@/components';
 import { LocalizationContext } from '@/localization';
 import type { Participant } from '@/store/events/types';
 import { images } from '@/theme';
 
 import { ParticipantRow } from './ParticipantRow';
-import { viewEventScreenStyles as styles } from './viewEventScreenStyles';
+import { ViewSection } from './ViewSection';
 
 export interface PeopleSectionProps {
   participants: Participant[];
@@ -22,12 +20,7 @@ export const PeopleSection = memo(function PeopleSection({
 }: PeopleSectionProps) {
   const { t } = useContext(LocalizationContext);
   return (
-    <View style={styles.section}>
-      <SectionHeader
-        icon={images.icPeople}
-        title={t('ViewEventScreen.peopleSection')}
-        style={styles.sectionTitle}
-      />
+    <ViewSection icon={images.icPeople} title={t('ViewEventScreen.peopleSection')}>
       {participants.map((participant, index) => (
         <ParticipantRow
           key={`${participant.user.phoneNumber}-${index}`}
@@ -36,6 +29,6 @@ export const PeopleSection = memo(function PeopleSection({
           shareLabel={`${t('InvitationsScreen.shareText')} ${participant.user.name || participant.user.phoneNumber}`}
         />
       ))}
-    </View>
+    </ViewSection>
   );
 });
