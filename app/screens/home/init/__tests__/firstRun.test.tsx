@@ -150,3 +150,11 @@ test('a later start goes home at once', async () => {
   await reachHome();
   expect(screen.queryByText(CALENDAR_TITLE)).toBeNull();
 });
+
+test('a first run whose marker cannot be read still ends at home, and says so to the crash log', async () => {
+  const failure = new Error('storage unreadable');
+  jest.spyOn(device().keyValue, 'getItem').mockRejectedValueOnce(failure);
+  await startFirstRun('denied', 'denied');
+  await reachHome();
+  expect(simulatedDevice().crashReporting.exceptions).toMatchObject([{ error: failure }]);
+});
