@@ -1,3 +1,5 @@
+import './splitLoader';
+
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import type { DateData } from 'react-native-calendars';

@@ -7,7 +7,7 @@ export const BAND_HEIGHT = metrics.screenHeight / 4.7;
 
 export const eventsScreenStyles = StyleSheet.create({
   band: { height: BAND_HEIGHT },
-  top: { paddingTop: metrics.basePadding },
+  top: { paddingTop: metrics.basePadding, zIndex: 1 },
   indicator: { position: 'absolute', alignSelf: 'center', top: metrics.basePadding + 44 },
   toggleRow: {
     alignItems: 'flex-end',
