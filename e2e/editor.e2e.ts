@@ -124,9 +124,15 @@ test('a weekly event with guests, an assistant event offline, one occurrence cha
   assert.equal(byTitle.Yoga.startDate, '2027-04-05T08:00:00.000Z');
   assert.equal(byTitle['Yoga outdoors'].startDate, '2027-04-12T08:00:00.000Z');
   assert.equal(byTitle['Yoga outdoors'].recurrence, undefined);
+  // On the device the series stays whole but for that occurrence, detached under its new title.
   const calendar = await deviceCalendar(page);
-  const titles = calendar.flatMap((e) => [e.title, ...e.detached.map((d) => d.title)]).sort();
-  assert.deepEqual(titles, ['Picnic', 'Yoga', 'Yoga outdoors']);
+  assert.deepEqual(
+    calendar.map((e) => [e.title, e.startDate, e.detached.map((d) => [d.title, d.originalStart])]),
+    [
+      ['Picnic', '2027-03-03T10:00:00.000Z', []],
+      ['Yoga', '2027-04-05T08:00:00.000Z', [['Yoga outdoors', '2027-04-12T08:00:00.000Z']]],
+    ],
+  );
 
   assert.deepEqual(errors, []);
   await page.context().close();

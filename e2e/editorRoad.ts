@@ -73,7 +73,7 @@ export const deviceCalendar = (page: Page) =>
       title: string;
       startDate: string;
       originalId?: string;
-      detached: { title: string; startDate: string }[];
+      detached: { title: string; startDate: string; originalStart: string }[];
     };
     const handle = globalThis as unknown as {
       kelmioDevice: { calendar: { dump(): { events: Stored[] } } };
