@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { device } from '@/platform';
 import type { PermissionResult } from '@/platform/permissions/types';
@@ -124,4 +124,20 @@ test('switching on with a stored choice offers nothing and runs no sync', async 
   expect(screen.queryByText(popUpTitle)).toBeNull();
   expect(store.getState().events.resources).toEqual([]);
   expect(local.service.requests.filter((r) => r.path.startsWith('/user/events'))).toEqual([]);
+});
+
+test('a sign-out while the permission is asked stores nothing for the next user', async () => {
+  await openCalendars();
+  let answer: (result: PermissionResult) => void = () => undefined;
+  jest
+    .spyOn(device().permissions, 'request')
+    .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  await flip();
+  // Signed out meanwhile: the session's tokens are gone.
+  await device().secureStore.deleteItem('refresh_token');
+  await act(async () => answer('granted'));
+
+  expect(await stored('sync_local_calendar')).toBeNull();
+  expect(screen.queryByText(popUpTitle)).toBeNull();
+  expect(syncSwitch().props.value).toBe(false);
 });
