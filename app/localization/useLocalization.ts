@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { applyDateLocale } from './dateLocale';
 import { getLanguageRegionTag } from './languages';
@@ -18,24 +18,25 @@ export interface LocalizationState {
 /**
  * The localization state, used once by the component that provides `LocalizationContext`.
  * Each draw chooses the language from the device and installs its table; the context value
- * changes only with the held language, and the date locale follows it after the draw.
+ * changes only with the held language, and the date locale changes with it.
  */
 export function useLocalization(): LocalizationState {
   const chosen = getLanguageTag();
   const languageRegionTag = getLanguageRegionTag();
   const [locale, setLocale] = useState<LanguageTag>(chosen);
 
+  // The date locale changes with the value, before the screens draw with it: what they work
+  // out from dates on that draw (and keep) is then in the new language too.
   const localizationValue = useMemo<LocalizationValue>(
-    () => ({ t: translate, locale, languageRegionTag, setLocale }),
+    () => {
+      applyDateLocale(locale);
+      return { t: translate, locale, languageRegionTag, setLocale };
+    },
     // The region tag is kept from the draw on which the language last changed, so that
     // localization alone never redraws the screens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [locale],
   );
-
-  useEffect(() => {
-    applyDateLocale(locale);
-  }, [locale]);
 
   return { localizationValue, locale, languageRegionTag, setLocale };
 }

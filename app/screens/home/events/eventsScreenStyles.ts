@@ -27,6 +27,8 @@ export const eventsScreenStyles = StyleSheet.create({
     color: colors.snow,
     fontSize: fonts.size.medium,
     paddingHorizontal: metrics.basePadding,
+    // Clear of the calendar toggle, which overlaps the header's row at the right.
+    paddingRight: 90,
     marginTop: metrics.vertical.smallPadding,
   },
   row: { marginBottom: metrics.basePadding },
