@@ -86,7 +86,7 @@ describe('the event card', () => {
     expect(cards.length).toBeGreaterThan(2);
     await fireEvent.press(within(cards[1]).getByRole('button', { name: 'Add Participants' }));
     await settle();
-    const routes = navigationRef.getRootState().routes;
+    const routes = navigationRef.getRootState()!.routes;
     const editor = routes.find((route) => route.name === 'CreateEventScreen')!.params as {
       event: Event;
       originalStartDate: string;
