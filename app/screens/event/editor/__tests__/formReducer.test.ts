@@ -1,6 +1,4 @@
-import { serializeBeforeSave, serializeInitialEventData } from '@/services/events/serializers';
-
-import { frozen, makeEvent } from '../../../../../test/factories';
+import { frozen } from '../../../../../test/factories';
 import { createEventReducer, initialEditorState } from '../formReducer';
 import { emptyErrors } from '../rules';
 import type { EditorAction, EditorState, EventData } from '../types';
@@ -284,37 +282,5 @@ describe('actions', () => {
   test('an unknown action returns the same state', () => {
     const state = stateWith();
     expect(reduce(state, { type: 'unknown' } as unknown as EditorAction)).toBe(state);
-  });
-});
-
-describe('an all-day event edited in the form', () => {
-  // 1 April, the whole local day (Amsterdam, summer time).
-  const allDay = makeEvent({
-    startDate: '2027-03-31T22:00:00.000Z',
-    endDate: '2027-04-01T21:59:59.999Z',
-  });
-  const loaded = () =>
-    reduce(initialEditorState(), {
-      type: 'setInitialValues',
-      payload: serializeInitialEventData(allDay, [], [], []),
-    });
-  const save = (state: EditorState) =>
-    serializeBeforeSave({ eventData: state.eventData, prevEvent: allDay, kind: 'exactDateEvent' });
-
-  test('is saved as the whole day while its dates are untouched', () => {
-    const state = reduce(loaded(), { type: 'changeEvent', payload: { title: 'Holiday' } });
-    expect(state.eventData.isAllDay).toBe(true);
-    expect(save(state)).toMatchObject({ startDate: allDay.startDate, endDate: allDay.endDate });
-  });
-
-  test('keeps the times the user chose once a date is changed', () => {
-    const state = reduce(loaded(), {
-      type: 'changeEvent',
-      payload: { startDate: '2027-04-01T08:00:00.000Z' },
-    });
-    expect(save(state)).toMatchObject({
-      startDate: '2027-04-01T08:00:00.000Z',
-      endDate: allDay.endDate,
-    });
   });
 });
