@@ -172,7 +172,7 @@ test('invitations from another account are accepted and declined in the event vi
   assert.equal(status(picnic), 'accepted');
   await shot(page, '7-accepted');
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('ViewEventScreen.back').click();
   await openRoute(page, 'ViewEventScreen', { eventId: movie });
   await page.getByRole('heading', { name: 'Movie night' }).waitFor(WAIT);
   await page.getByRole('button', { name: 'Decline' }).click();

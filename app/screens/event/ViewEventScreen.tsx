@@ -75,7 +75,7 @@ function ViewEventContent({ route }: Props) {
         left={
           <Pressable
             role="button"
-            aria-label="Back"
+            testID="ViewEventScreen.back"
             style={styles.editButton}
             onPress={actions.leave}
           >
@@ -86,7 +86,7 @@ function ViewEventContent({ route }: Props) {
           isOwner ? (
             <Pressable
               role="button"
-              aria-label="Edit"
+              testID="ViewEventScreen.edit"
               style={styles.editButton}
               onPress={actions.edit}
             >

@@ -1,6 +1,5 @@
 // What the event view's controls do: answer, edit, delete, leave.
 import { useMemo, type Dispatch } from 'react';
-import { Platform, UIManager } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/navigation';
 import { device } from '@/platform';
@@ -12,9 +11,6 @@ import { confirmDelete, deleteQuestion } from './deleteFlow';
 import type { ViewEventAction, ViewEventState } from './useViewEventReducer';
 
 const report = (error: unknown) => device().crashReporting.captureException(error);
-
-// Layout animations need this switch on Android.
-if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
 /** Every way out of the view leads back to the home tabs, three entries down at most. */
 export const LEAVE_COUNT = 3;

@@ -19,9 +19,14 @@ import { TestProviders } from '../../../../../test/render';
 import { InvitationsScreen } from '../../InvitationsScreen';
 import { ViewEventScreen } from '../../ViewEventScreen';
 
-// Platform switches and the action-sheet catch of one test end with it.
-afterEach(() => {
+// Jest's fake clock marks the timer functions it installs.
+const isClockFaked = () => 'clock' in setTimeout;
+
+// Platform switches and the action-sheet catch of one test end with it, and so do the
+// stack's transition frames that its last navigation started.
+afterEach(async () => {
   jest.restoreAllMocks();
+  if (!isClockFaked()) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 });
 
 type RouteName = keyof AuthorizedStackParamList;
@@ -78,6 +83,8 @@ export async function renderEventStack(
       </TestProviders>
     </Provider>,
   );
+  // The cards' opening frames run inside the render's turn, not in a later press.
+  if (!isClockFaked()) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   return store;
 }
 
@@ -113,9 +120,6 @@ export function captureActionSheet() {
     },
   };
 }
-
-// Jest's fake clock marks the timer functions it installs.
-const isClockFaked = () => 'clock' in setTimeout;
 
 /**
  * Lets the work started by a press run to its end (device answers, counter writes, requests

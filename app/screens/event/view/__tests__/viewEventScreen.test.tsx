@@ -61,7 +61,7 @@ describe('the blocks a viewer sees', () => {
 
   test('the owner sees the pen and Delete, and no owner or answer blocks', async () => {
     await openView({ events: [owned] }, { eventId: 'own-1' });
-    expect(button('Edit')).toHaveLength(1);
+    expect(screen.queryAllByTestId('ViewEventScreen.edit')).toHaveLength(1);
     expect(button('Delete')).toHaveLength(1);
     expect(button('Accept')).toHaveLength(0);
     expect(button('Decline')).toHaveLength(0);
@@ -83,7 +83,7 @@ describe('the blocks a viewer sees', () => {
     expect(button('Accept')).toHaveLength(expected.accept);
     expect(button('Decline')).toHaveLength(expected.decline);
     expect(button('Delete')).toHaveLength(0);
-    expect(button('Edit')).toHaveLength(0);
+    expect(screen.queryAllByTestId('ViewEventScreen.edit')).toHaveLength(0);
   });
 
   test('a guest sees the owner as the phone book names them', async () => {
@@ -101,9 +101,9 @@ describe('the blocks a viewer sees', () => {
   test('an event the store does not hold shows the frame and an empty date card only', async () => {
     await openView({}, { eventId: 'gone' });
     expect(screen.getByTestId('EventInfoBlock')).toBeTruthy();
-    expect(button('Back')).toHaveLength(1);
-    for (const name of ['Edit', 'Delete', 'Accept', 'Decline'])
-      expect(button(name)).toHaveLength(0);
+    expect(screen.queryAllByTestId('ViewEventScreen.back')).toHaveLength(1);
+    for (const name of ['Delete', 'Accept', 'Decline']) expect(button(name)).toHaveLength(0);
+    expect(screen.queryAllByTestId('ViewEventScreen.edit')).toHaveLength(0);
     expect(screen.queryAllByRole('heading').map((h) => h.props.children)).toEqual(['']);
   });
 
@@ -219,7 +219,7 @@ describe('a repeating event opened on a later occurrence', () => {
 
   test('the pen hands the editor the occurrence and the series\u2019 stored dates', async () => {
     await openView({ events: [series] }, { eventId: 'daily-1', ...occurrence });
-    await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await fireEvent.press(screen.getByTestId('ViewEventScreen.edit'));
     await settle();
     const params = JSON.parse(probeText().replace(/^CreateEventScreen /, ''));
     expect(params).toMatchObject({
@@ -238,7 +238,7 @@ describe('leaving', () => {
   ])('the back control returns to the home tabs from %s', async (_way, below) => {
     const event = makeEvent({ id: 'leave-1' });
     await openView({ events: [event] }, { eventId: 'leave-1' }, below);
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByTestId('ViewEventScreen.back'));
     await settle();
     expect(stackRoutes()).toEqual(['EventsScreen']);
   });
