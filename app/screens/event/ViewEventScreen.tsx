@@ -49,8 +49,8 @@ function ViewEventContent({ route }: Props) {
   const [isLoading, setLoading] = useState(false);
   const actions = useViewEventActions({
     event,
-    shownStart: start?.toISOString(),
-    shownEnd: end?.toISOString(),
+    shownStart: viewed.startText,
+    shownEnd: viewed.endText,
     state,
     dispatchUi,
     dispatch,

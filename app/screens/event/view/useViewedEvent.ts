@@ -18,17 +18,20 @@ const STATUS_TEXTS: Record<AssistantStatus, TranslationKey> = {
   done: 'ViewEventScreen.doneText',
 };
 
-/** The start and end on screen: the occurrence's for a series, else the event's own. */
+/**
+ * The start and end on screen: the occurrence's for a series, else the event's own; as date
+ * values and as the texts they came from.
+ */
 export function shownDates(
   event: Event | undefined,
   route: { startDate?: string; endDate?: string },
 ) {
-  if (!event) return { start: null, end: null };
+  if (!event) return { start: null, end: null, startText: undefined, endText: undefined };
   const repeats = Boolean(event.recurrence) && Boolean(route.startDate);
-  const start = repeats ? route.startDate : event.startDate;
-  const end = repeats ? route.endDate : event.endDate;
+  const startText = repeats ? route.startDate : event.startDate;
+  const endText = repeats ? route.endDate : event.endDate;
   const read = (text?: string) => (text && dayjs(text).isValid() ? dayjs(text) : null);
-  return { start: read(start), end: read(end) };
+  return { start: read(startText), end: read(endText), startText, endText };
 }
 
 /** The owner as the device knows them: a contact's name and pictures where one has the number. */

@@ -230,6 +230,24 @@ describe('a repeating event opened on a later occurrence', () => {
   });
 });
 
+test('the pen hands an event that does not repeat its own dates, as stored, in both pairs', async () => {
+  const single = makeEvent({
+    id: 'one-1',
+    startDate: '2031-03-03T08:00:00Z',
+    endDate: '2031-03-03T09:30:00Z',
+  });
+  await openView({ events: [single] }, { eventId: 'one-1', startDate: '2031-04-01T08:00:00.000Z' });
+  await fireEvent.press(screen.getByTestId('ViewEventScreen.edit'));
+  await settle();
+  const params = JSON.parse(probeText().replace(/^CreateEventScreen /, ''));
+  expect(params.event).toMatchObject({
+    startDate: '2031-03-03T08:00:00Z',
+    endDate: '2031-03-03T09:30:00Z',
+  });
+  expect(params.originalStartDate).toBe(params.event.startDate);
+  expect(params.originalEndDate).toBe(params.event.endDate);
+});
+
 describe('leaving', () => {
   test.each([
     ['a card', 1],
