@@ -160,9 +160,10 @@ test('invitations from another account are accepted and declined in the event vi
   const status = (eventId: string) =>
     preview.service.state.invitationsFor(ANNA).find((i) => i.eventId === eventId)?.status;
 
-  // The home list loads the invitations; the view opens as a card opens it.
+  // The home list loads the invitations; its card opens the view.
   await page.getByText('Picnic in the park').first().waitFor(WAIT);
-  await openRoute(page, 'ViewEventScreen', { eventId: picnic });
+  await page.getByText('Picnic in the park').first().click();
+  await waitForRoute(page, 'ViewEventScreen');
   await page.getByRole('button', { name: 'Accept' }).waitFor(WAIT);
   await shot(page, '6-invitation');
   await page.getByRole('button', { name: 'Accept' }).click();
