@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { requestAs } from '../app/screens/home/events/__tests__/serviceSeed';
 import { previewFixture } from './browser';
 import {
   answerShares,
@@ -172,6 +173,23 @@ test('invitations from another account are accepted and declined in the event vi
   for (let i = 0; i < 50 && status(picnic) !== 'accepted'; i += 1) await page.waitForTimeout(100);
   assert.equal(status(picnic), 'accepted');
   await shot(page, '7-accepted');
+
+  // Bob changes the description: the accepted invitation reads as updated after a reload.
+  const bob = preview.service.signIn(BOB);
+  await requestAs(preview.service.url, bob.accessToken, 'PATCH', `/user/events/${picnic}`, {
+    title: 'Picnic in the park',
+    startDate: dayAt(4, 12),
+    endDate: dayAt(4, 15),
+    location: 'Vondelpark, Amsterdam',
+    description: 'Bring a blanket and a ball.',
+    users: [ANNA, TOM],
+  });
+  await page.reload();
+  await page.getByText('Picnic in the park').first().waitFor(WAIT);
+  await openRoute(page, 'ViewEventScreen', { eventId: picnic });
+  await page.getByText('Bring a blanket and a ball.').waitFor(WAIT);
+  await page.getByText('Updated', { exact: true }).waitFor(WAIT);
+  await shot(page, '7-updated');
 
   await page.getByTestId('ViewEventScreen.back').click();
   await openRoute(page, 'ViewEventScreen', { eventId: movie });

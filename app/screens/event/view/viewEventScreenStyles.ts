@@ -54,7 +54,8 @@ export const viewEventScreenStyles = StyleSheet.create({
     textAlign: 'center',
   },
   doneStatusText: { fontSize: fonts.size.medium },
-  updatedBadge: { borderTopRightRadius: metrics.smallPadding },
+  // The card's own corner, so that the tab does not stick out of it.
+  updatedBadge: { borderTopRightRadius: metrics.largePadding },
   isUpdated: { color: colors.seaGreen },
   section: {
     backgroundColor: colors.alabaster,
