@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { requestAs } from '../app/screens/home/events/__tests__/serviceSeed';
-import { previewFixture } from './browser';
+import { homePreviewFixture } from './homeRoad';
 import {
   answerShares,
   dayAt,
@@ -16,12 +16,13 @@ import {
   setDeviceLanguage,
   shareCounters,
   shot,
-  signInOnPage,
+  startSignedIn,
   WAIT,
   waitForRoute,
 } from './viewRoad';
 
-const preview = previewFixture();
+// Over KELMIO_DIST when set: a bundle of one's own while other builds replace dist/.
+const preview = homePreviewFixture();
 
 const ANNA = '+31612340001';
 const BOB = '+31612340002';
@@ -31,7 +32,7 @@ const GREEN = 'rgb(33, 150, 83)';
 
 async function openSignedIn(phone = ANNA, name = 'Anna') {
   const { page, errors } = await preview.open();
-  await signInOnPage(preview.service, page, phone, name);
+  await startSignedIn(preview.service, page, phone, name);
   return { page, errors };
 }
 

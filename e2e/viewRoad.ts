@@ -7,6 +7,9 @@ import type { Page } from 'playwright-core';
 import type { LocalService } from '../dev/service';
 import { createEventAs, type SeedEvent } from '../app/screens/home/events/__tests__/serviceSeed';
 import { screenshot } from './browser';
+import { dayAt, setDeviceLanguage, signInOnPage } from './homeRoad';
+
+export { dayAt, setDeviceLanguage };
 
 export const WAIT = { timeout: 20000 };
 
@@ -14,24 +17,15 @@ export const WAIT = { timeout: 20000 };
 // activation cycle signs the user out.
 const PREVIEW_DEVICE_KEY = 'simulated-device-0001';
 
-const persisted = (fields: Record<string, unknown>) =>
-  JSON.stringify(
-    Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)])),
-  );
-
 /** Puts a signed-in session of `phone` on the page's device (first run done) and starts the app. */
-export async function signInOnPage(service: LocalService, page: Page, phone: string, name: string) {
-  const user = service.signIn(phone, { name, deviceKey: PREVIEW_DEVICE_KEY });
-  await page.evaluate(
-    ({ accessToken, refreshToken, auth, phone }) => {
-      localStorage.setItem('secure:access_token', accessToken);
-      localStorage.setItem('secure:refresh_token', refreshToken);
-      localStorage.setItem('kv:persist:auth', auth);
-      localStorage.setItem('kv:showed_permission_screens', 'true');
-      localStorage.setItem('kv:phone_number', phone);
-    },
-    { ...user, auth: persisted({ isAuthorized: true }), phone },
-  );
+export async function startSignedIn(
+  service: LocalService,
+  page: Page,
+  phone: string,
+  name: string,
+) {
+  await signInOnPage(service, page, phone, name);
+  await page.evaluate((number) => localStorage.setItem('kv:phone_number', number), phone);
   await page.reload();
   await page.getByText('Events', { exact: true }).first().waitFor(WAIT);
 }
@@ -46,14 +40,6 @@ export async function seedEventAs(
   const { accessToken } = service.signIn(phone, { deviceKey: PREVIEW_DEVICE_KEY });
   await createEventAs(service.url, accessToken, { id, ...event });
   return id;
-}
-
-/** A local time `days` from today at `hour`, as an ISO text. */
-export function dayAt(days: number, hour: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  date.setHours(hour, 0, 0, 0);
-  return date.toISOString();
 }
 
 /** Opens a route of the app by name, as a card or the editor would. */
@@ -117,24 +103,6 @@ export const shareCounters = (page: Page) =>
     ['eventsShared', 'CreateEventPoints', 'InviteEventPoints'].map(
       (key) => localStorage.getItem(`kv:${key}`) ?? '0',
     ),
-  );
-
-/** Switches the simulated device to another language, as the device settings would. */
-export const setDeviceLanguage = (page: Page, tag: string, region: string) =>
-  page.evaluate(
-    ({ tag, region }) => {
-      const device = (
-        globalThis as unknown as {
-          kelmioDevice: { locale: { change(settings: unknown): void } };
-        }
-      ).kelmioDevice;
-      const [languageCode] = tag.split('-');
-      device.locale.change({
-        locales: [{ languageTag: tag, languageCode, scriptCode: null, regionCode: region }],
-        region,
-      });
-    },
-    { tag, region },
   );
 
 /** A screenshot named after this road and its step. */
