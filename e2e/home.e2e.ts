@@ -10,6 +10,7 @@ import {
   createEventAs,
   dayAt,
   homePreviewFixture,
+  seedHeavyUser,
   setDeviceLanguage,
   signInOnPage,
 } from './homeRoad';
@@ -187,3 +188,37 @@ for (const [tag, region, name] of [
     await page.context().close();
   });
 }
+
+test('with the heavy user the list scrolls far down without a blank screen', async () => {
+  const url = preview.service.url;
+  const phone = '+31612340006';
+  const friend = preview.service.signIn('+31612340007', { name: 'Many' });
+  const { page, errors } = await openSignedIn(phone, (token) =>
+    seedHeavyUser(url, phone, token, friend.accessToken),
+  );
+  const list = page.getByTestId('EventsScreen.list');
+  await page.getByTestId('EventListItem').first().waitFor({ timeout: 90000 });
+  const visibleCards = () =>
+    page.evaluate(() => {
+      const height = window.innerHeight;
+      return [...document.querySelectorAll('[data-testid="EventListItem"]')].filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.bottom > 0 && box.top < height;
+      }).length;
+    });
+  // Without item sizes the list lays itself out as it goes (no jumping past what it has
+  // measured): each jump goes to the end laid out so far, a few thousand cards in all.
+  let scrolled = 0;
+  for (let jump = 0; jump < 60; jump++) {
+    scrolled = await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      return element.scrollTop;
+    });
+    await page.waitForTimeout(120);
+    assert.ok((await visibleCards()) > 0, `cards on screen after jump ${jump}`);
+  }
+  assert.ok(scrolled > 100_000, `scrolled ${scrolled} px`);
+  await screenshot(page, 'home-10-heavy-far');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

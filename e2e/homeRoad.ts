@@ -98,3 +98,40 @@ export function homePreviewFixture(): PreviewFixture {
   };
   return fixture;
 }
+
+/**
+ * Writes the benchmarks' heavy user into the service: 2,000 own events (100 repeating) sent
+ * as the app's import sends them, and 300 invitations from a second account.
+ */
+export async function seedHeavyUser(
+  baseUrl: string,
+  phone: string,
+  accessToken: string,
+  friendToken: string,
+): Promise<void> {
+  const { heavyUser } = await import('../bench/support/heavyUser');
+  const { requestAs } = await import('../app/screens/home/events/__tests__/serviceSeed');
+  const { state } = heavyUser();
+  const asBody = (event: Record<string, unknown>) => {
+    const {
+      users: _guests,
+      kind: _kind,
+      isOwner: _own,
+      owner: _owner,
+      updatedAt: _at,
+      ...rest
+    } = event;
+    return { ...rest, users: [] };
+  };
+  const own = state.events.resources.map((event) => asBody(event as never));
+  for (let i = 0; i < own.length; i += 20) {
+    await requestAs(baseUrl, accessToken, 'POST', '/user/events/import', own.slice(i, i + 20));
+  }
+  for (const invitation of state.invitations.resources) {
+    await requestAs(baseUrl, friendToken, 'POST', '/user/events', {
+      ...asBody(invitation.event as never),
+      id: `invite-${invitation.eventId}`,
+      users: [phone],
+    });
+  }
+}
