@@ -107,39 +107,34 @@ describe('deleting a repeating event', () => {
     expect(selectButton()).toBeEnabled();
   });
 
-  test('"All events" deletes the series', async () => {
-    const { store, id } = await openOwn(DAILY, occurrence('2027-05-10'));
+  /** Deletes the occurrence of `day` with the scope `scope`, as the user does. */
+  async function deleteWith(scope: string, day: string) {
+    const opened = await openOwn(DAILY, occurrence(day));
     await press('Delete');
-    await fireEvent.press(screen.getByRole('radio', { name: 'All events' }));
+    await fireEvent.press(screen.getByRole('radio', { name: scope }));
     await press('Select');
     await settle(10);
+    expect(stackRoutes()).toEqual(['EventsScreen']);
+    return opened;
+  }
+
+  test.each([
+    ['"All events" on a later occurrence', 'All events', '2027-05-10'],
+    ['"This and future events" on the first occurrence', 'This and future events', '2027-05-03'],
+  ])('%s deletes the whole series', async (_name, scope, day) => {
+    const { store, id } = await deleteWith(scope, day);
     expect(stored(store, id)).toBeUndefined();
     expect(requestLines(local)).toEqual([`DELETE /user/events/${id}`]);
-    expect(stackRoutes()).toEqual(['EventsScreen']);
+    expect(serviceRecord(id)?.deletedAt).toBeTruthy();
   });
 
   test('"This and future events" on 10 May 09:00 ends the series on 9 May 09:00 local time', async () => {
-    const { store, id } = await openOwn(DAILY, occurrence('2027-05-10'));
-    await press('Delete');
-    await fireEvent.press(screen.getByRole('radio', { name: 'This and future events' }));
-    await press('Select');
-    await settle(10);
+    const { store, id } = await deleteWith('This and future events', '2027-05-10');
     const endDate = '2027-05-09T07:00:00.000Z';
     expect(stored(store, id)?.recurrenceRule?.endDate).toBe(endDate);
     expect(stored(store, id)?.startDate).toBe(DAILY.startDate);
     expect(requestLines(local)).toEqual([`PATCH /user/events/${id}`]);
     expect(serviceRecord(id)?.fields.recurrenceRule).toMatchObject({ endDate });
-    expect(stackRoutes()).toEqual(['EventsScreen']);
-  });
-
-  test('"This and future events" on the first occurrence deletes the whole series', async () => {
-    const { store, id } = await openOwn(DAILY, occurrence('2027-05-03'));
-    await press('Delete');
-    await fireEvent.press(screen.getByRole('radio', { name: 'This and future events' }));
-    await press('Select');
-    await settle(10);
-    expect(stored(store, id)).toBeUndefined();
-    expect(requestLines(local)).toEqual([`DELETE /user/events/${id}`]);
   });
 
   test('Cancel keeps the chosen scope marked for the next Delete', async () => {
