@@ -7,6 +7,7 @@ import { profileInitialState } from '@/store/profile/slice';
 
 import { simulatedDevice } from '../../../../../test/device';
 import { localServiceFixture } from '../../../../store/__tests__/localService';
+import { daySectionsSelector } from '../homeSelectors';
 import { openedRoute, renderHome, settle, until } from './homeHarness';
 import { createEventAs } from './serviceSeed';
 
@@ -169,6 +170,7 @@ describe('answers, search and the empty list', () => {
     await renderHome(signedIn());
     await until(() => screen.getByText('Dentist'));
     const search = screen.getByPlaceholderText('Search');
+    const sectioned = daySectionsSelector.recomputations();
     await fireEvent.changeText(search, 'MAIN street');
     expect(screen.getByText('Dentist')).toBeTruthy();
     expect(screen.queryByText('Standup')).toBeNull();
@@ -180,6 +182,8 @@ describe('answers, search and the empty list', () => {
     expect(screen.queryByText('create an event')).toBeNull();
     await fireEvent.changeText(search, '');
     expect(screen.getByText('Garden party')).toBeTruthy();
+    // Typing never sections the coming events again.
+    expect(daySectionsSelector.recomputations()).toBe(sectioned);
   });
 
   test('without events or invitations the empty view links to the editor', async () => {
