@@ -2,10 +2,32 @@
 import { useContext, type Dispatch } from 'react';
 
 import { ConfirmModal } from '@/components';
-import { LocalizationContext } from '@/localization';
+import { LocalizationContext, type TranslationKey } from '@/localization';
 import { SelectTypeModal } from '@/screens/event/editor/SelectTypeModal';
 
 import type { DeleteScope, ViewEventAction, ViewEventState } from './useViewEventReducer';
+
+interface PanelTexts {
+  title: TranslationKey;
+  subTitle: TranslationKey;
+  close: TranslationKey;
+  proceed: TranslationKey;
+}
+
+const PANELS: Record<NonNullable<ViewEventState['needConfirm']>, PanelTexts> = {
+  decline: {
+    title: 'ConfirmDeclineInvitation.alertTitle',
+    subTitle: 'ConfirmDeclineInvitation.alertSubTitle',
+    close: 'ConfirmDeclineInvitation.cancelButton',
+    proceed: 'ConfirmDeclineInvitation.continueButton',
+  },
+  delete: {
+    title: 'ConfirmDeleteEvent.alertTitle',
+    subTitle: 'ConfirmDeleteEvent.alertSubTitle',
+    close: 'ConfirmDeleteEvent.closeTextButton',
+    proceed: 'ConfirmDeleteEvent.continueTextButton',
+  },
+};
 
 // Only the two scopes that a delete can have.
 const HIDDEN_SCOPES = ['saveSingleEvent'] as const;
@@ -20,26 +42,17 @@ export interface ViewEventModalsProps {
 export function ViewEventModals({ state, dispatch, onDecline, onDelete }: ViewEventModalsProps) {
   const { t } = useContext(LocalizationContext);
   const close = () => dispatch({ type: 'setNeedConfirm', payload: null });
+  const panel = state.needConfirm ? PANELS[state.needConfirm] : null;
   return (
     <>
-      {state.needConfirm === 'decline' ? (
+      {panel ? (
         <ConfirmModal
-          title={t('ConfirmDeclineInvitation.alertTitle')}
-          subTitle={t('ConfirmDeclineInvitation.alertSubTitle')}
-          closeTextButton={t('ConfirmDeclineInvitation.cancelButton')}
-          continueTextButton={t('ConfirmDeclineInvitation.continueButton')}
+          title={t(panel.title)}
+          subTitle={t(panel.subTitle)}
+          closeTextButton={t(panel.close)}
+          continueTextButton={t(panel.proceed)}
           onRequestClose={close}
-          handleContinue={onDecline}
-        />
-      ) : null}
-      {state.needConfirm === 'delete' ? (
-        <ConfirmModal
-          title={t('ConfirmDeleteEvent.alertTitle')}
-          subTitle={t('ConfirmDeleteEvent.alertSubTitle')}
-          closeTextButton={t('ConfirmDeleteEvent.closeTextButton')}
-          continueTextButton={t('ConfirmDeleteEvent.continueTextButton')}
-          onRequestClose={close}
-          handleContinue={onDelete}
+          handleContinue={state.needConfirm === 'decline' ? onDecline : onDelete}
         />
       ) : null}
       {state.isShowSelectTypeModal ? (
