@@ -22,6 +22,7 @@ const esModules = [
   'react-native-calendars',
   'react-native-popup-menu',
   'react-native-autolink',
+  'autolinker',
   'react-native-date-picker',
   'react-native-background-fetch',
   'react-native-restart',

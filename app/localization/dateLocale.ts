@@ -107,6 +107,10 @@ export function applyDateLocale(tag: LanguageTag): string {
       LL: own.longDateFormat('LL'),
       LLL: 'dddd, MMM D, YYYY',
       LLLL: `dddd, MMM D, YYYY. ${time}${suffix}`,
+      // The library derives the short forms from LLL/LLLL when a locale has none of its own,
+      // which would shorten the app's MMM to a month number: keep the locale's own.
+      lll: own.longDateFormat('lll'),
+      llll: own.longDateFormat('llll'),
     },
   });
   dayjs.locale(name);

@@ -27,7 +27,7 @@ const report = (error: unknown) => device().crashReporting.captureException(erro
  * The localization state, used once by the component that provides `LocalizationContext`.
  * Each draw chooses the language from the device and installs its table (a language still
  * being fetched takes over once it has arrived); the context value changes only with the held
- * language, and the date locale follows it after the draw.
+ * language, and the date locale changes with it.
  */
 export function useLocalization(): LocalizationState {
   const [isReady, setReady] = useState(() => isLanguageLoaded(findCurrentLanguage().languageTag));
@@ -63,17 +63,19 @@ export function useLocalization(): LocalizationState {
     }, report);
   }, []);
 
+  // The date locale changes with the value, before the screens draw with it: what they work
+  // out from dates on that draw (and keep) is then in the new language too.
   const localizationValue = useMemo<LocalizationValue>(
-    () => ({ t: translate, locale, languageRegionTag, setLocale }),
+    () => {
+      // A held language has been fetched; before the first one is, nothing draws dates.
+      if (isReady) applyDateLocale(locale);
+      return { t: translate, locale, languageRegionTag, setLocale };
+    },
     // The region tag is kept from the draw on which the language last changed, so that
     // localization alone never redraws the screens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [locale],
+    [locale, isReady],
   );
-
-  useEffect(() => {
-    if (isReady) applyDateLocale(locale);
-  }, [locale, isReady]);
 
   return { localizationValue, locale, languageRegionTag, setLocale, isReady };
 }

@@ -12,10 +12,10 @@ import {
   ProfileScreen,
 } from '@/screens/home/settings';
 import { SyncOptionScreen } from '@/screens/home/sync/SyncOptionScreen';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { MainTabNavigator } from '@/screens/home/MainTabNavigator';
 import { CreateEventScreen } from '@/screens/event/CreateEventScreen';
 import { InvitationsScreen } from '@/screens/event/InvitationsScreen';
+import { ViewEventScreen } from '@/screens/event/ViewEventScreen';
 import { useNotificationService } from '@/services/push';
 import type { AppStore } from '@/store/store';
 
@@ -56,9 +56,15 @@ export function AuthorizedStack() {
     <Stack.Navigator initialRouteName="InitScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="InitScreen" component={InitScreen} />
       <Stack.Screen name="EventsScreen" component={MainTabNavigator} />
-      <Stack.Screen name="CreateEventScreen" component={CreateEventScreen} />
+      <Stack.Screen
+        name="CreateEventScreen"
+        component={CreateEventScreen}
+        // The form scrolls inside the screen; on the web the stack would otherwise let the
+        // page grow past the window and scroll the document, which the preview does not do.
+        options={{ cardStyle: { flex: 1 } }}
+      />
       <Stack.Screen name="InvitationsScreen" component={InvitationsScreen} />
-      <Stack.Screen name="ViewEventScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="ViewEventScreen" component={ViewEventScreen} />
       <Stack.Screen name="SyncOptionScreen" component={SyncOptionScreen} />
       <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
       <Stack.Screen name="HelpScreen" component={HelpScreen} />

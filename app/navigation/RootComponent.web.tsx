@@ -3,7 +3,11 @@
 import { App } from '@/App';
 
 import { KitPage } from '../../dev/kit/KitPage';
+import { navigationRef } from './navigation';
 import { useBrowserBack } from './useBrowserBack';
+
+// Browser tests read the route shown (name and parameters) through this handle.
+(globalThis as { kelmioNavigation?: typeof navigationRef }).kelmioNavigation = navigationRef;
 
 const isKitPage = () =>
   typeof window !== 'undefined' && new URLSearchParams(window.location.search).has('kit');

@@ -1,5 +1,6 @@
 // A development page of the web preview that shows every component of the kit.
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '@/localization';
@@ -8,6 +9,8 @@ import { useThemeFonts } from '@/theme/useThemeFonts';
 
 import { ControlsSection } from './sections/ControlsSection';
 import { CountrySection } from './sections/CountrySection';
+import { EditorBlocksSection } from './sections/EditorBlocksSection';
+import { EditorFieldsSection } from './sections/EditorFieldsSection';
 import { FrameSection } from './sections/FrameSection';
 import { ModalSection } from './sections/ModalSection';
 import { PeopleSection } from './sections/PeopleSection';
@@ -26,19 +29,23 @@ export function KitPage() {
   return (
     <SafeAreaProvider initialMetrics={metricsAtStart}>
       <LocalizationProvider>
-        <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-          <View style={styles.column}>
-            <Text role="heading" style={styles.title}>
-              Kelmio UI kit
-            </Text>
-            <ThemeSection fontState={fontError ? 'failed' : fontsLoaded ? 'loaded' : 'loading'} />
-            <FrameSection />
-            <ControlsSection />
-            <ModalSection />
-            <PeopleSection />
-            <CountrySection />
-          </View>
-        </ScrollView>
+        <MenuProvider>
+          <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+            <View style={styles.column}>
+              <Text role="heading" style={styles.title}>
+                Kelmio UI kit
+              </Text>
+              <ThemeSection fontState={fontError ? 'failed' : fontsLoaded ? 'loaded' : 'loading'} />
+              <FrameSection />
+              <ControlsSection />
+              <ModalSection />
+              <PeopleSection />
+              <CountrySection />
+              <EditorFieldsSection />
+              <EditorBlocksSection />
+            </View>
+          </ScrollView>
+        </MenuProvider>
       </LocalizationProvider>
     </SafeAreaProvider>
   );

@@ -113,3 +113,25 @@ describe('switching languages', () => {
     expect(dayjs(moment).format('LT')).toBe('3:05 PM');
   });
 });
+
+// The event editor's Starts/Ends read "llll": the locale's own short form, whatever the app
+// set for "LLL"/"LLLL" (a derived form would turn their short month into its number).
+describe('the locale’s own short date-and-time forms, 3 March 2027 at 10:00', () => {
+  test.each([
+    ['en', 'Wed, Mar 3, 2027 10:00 AM', 'Mar 3, 2027 10:00 AM'],
+    ['ru', 'срд, 3 мар. 2027 г., 10:00', '3 мар. 2027 г., 10:00'],
+    ['es', 'mié., 3 de mar de 2027 10:00', '3 de mar de 2027 10:00'],
+    ['fr', 'mer. 3 mars 2027 10:00', '3 mars 2027 10:00'],
+    ['id', 'Rab, 3 Mar 2027 pukul 10.00', '3 Mar 2027 pukul 10.00'],
+    ['ja', '2027年3月3日(水) 10:00', '2027年3月3日 10:00'],
+  ] as const)('%s: "%s", "%s"', (tag, llll, lll) => {
+    // Applied a second time after another language, as on a switch back.
+    applyDateLocale(tag);
+    applyDateLocale(tag === 'en' ? 'nl' : 'en');
+    applyDateLocale(tag);
+    const moment = dayjs('2027-03-03T10:00:00');
+    expect(moment.format('llll')).toBe(llll);
+    expect(moment.format('lll')).toBe(lll);
+    expect(moment.format('LLLL')).toBe(moment.format('dddd, MMM D, YYYY. LT'));
+  });
+});

@@ -67,13 +67,15 @@ export function CreateEventScreen() {
               title={t('CreateEventScreen.peopleInput')}
               style={createEventStyles.sectionHeader}
             />
-            <InviteesField
-              label={t('CreateEventScreen.invitationField')}
-              value={eventData.users}
-              error={errors.users || undefined}
-              onChange={handlers.setUsers}
-              onDelete={handlers.askUninvite}
-            />
+            <View style={createEventStyles.field}>
+              <InviteesField
+                label={t('CreateEventScreen.invitationField')}
+                value={eventData.users}
+                error={errors.users || undefined}
+                onChange={handlers.setUsers}
+                onDelete={handlers.askUninvite}
+              />
+            </View>
           </View>
           <View style={createEventStyles.section}>
             <SectionHeader

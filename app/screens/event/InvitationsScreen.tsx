@@ -67,24 +67,32 @@ function InvitationsContent({ route }: Props) {
           {t('InvitationsScreen.subTitle')}
         </Text>
       </View>
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={invitations}
-        keyExtractor={(_item, index) => String(index)}
-        initialNumToRender={10}
-        renderItem={renderItem}
-        extraData={sharedNumbers}
-      />
+      <View style={styles.list}>
+        <FlatList
+          contentContainerStyle={styles.listContent}
+          data={invitations}
+          keyExtractor={(_item, index) => String(index)}
+          initialNumToRender={10}
+          renderItem={renderItem}
+          extraData={sharedNumbers}
+        />
+      </View>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  topBlock: { flex: 1, justifyContent: 'center', paddingHorizontal: metrics.basePadding },
+  // Clipped: the circle is far wider than the screen.
+  topBlock: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: metrics.basePadding,
+    overflow: 'hidden',
+  },
   header: { marginBottom: metrics.vertical.smallPadding },
   done: { color: colors.snow, fontFamily: fonts.medium, fontSize: fonts.size.ordinary },
   subTitle: { marginHorizontal: metrics.smallPadding },
+  // The list takes 3.7 parts of the height to the blue block's one.
   list: { flex: 3.7 },
   listContent: {
     paddingHorizontal: metrics.basePadding,

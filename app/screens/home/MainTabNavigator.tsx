@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/navigation/types';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
 import { CalendarEventsScreen } from './calendar/CalendarEventsScreen';
 import { EventsScreen } from './events/EventsScreen';
+import { SettingsScreen } from './settings/SettingsScreen';
 import { TabBar } from './tabs/TabBar';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -21,7 +21,7 @@ export function MainTabNavigator() {
     >
       <Tab.Screen name="EventsScreen" component={EventsScreen} />
       <Tab.Screen name="CalendarEventsScreen" component={CalendarEventsScreen} />
-      <Tab.Screen name="SettingsScreen" component={PlaceholderScreen} />
+      <Tab.Screen name="SettingsScreen" component={SettingsScreen} />
     </Tab.Navigator>
   );
 }

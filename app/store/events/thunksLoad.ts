@@ -50,8 +50,12 @@ const linkOwn: Link = async (getState, records, session) => {
     else if (record.deletedAt) {
       if (stored?.localId) await syncLocalEventsIfEnable.remove(stored.localId, undefined, session);
       page.push(record);
-    } else if (record.kind === 'assistant' || record.localId || stored?.localId) {
+    } else if (record.kind === 'assistant' || record.localId) {
       page.push(record);
+    } else if (stored?.localId) {
+      // The service does not keep the copy's id: the stored link stays, or the next sync
+      // would take the copy for a new device event and import it a second time.
+      page.push({ ...record, localId: stored.localId });
     } else {
       const copy = await syncLocalEventsIfEnable.save({ event: record }, false, session);
       page.push(copy?.id ? { ...record, localId: copy.id } : record);

@@ -10,6 +10,8 @@ import { inviteStyles as styles } from './inviteStyles';
 interface RowProps {
   contact: Contact;
   checked: boolean;
+  /** Another shown contact has the same name: the number tells them apart. */
+  withNumber: boolean;
   isFirst: boolean;
   isLast: boolean;
   onPress: (entry: ChosenEntry) => void;
@@ -18,6 +20,7 @@ interface RowProps {
 const ContactListRow = memo(function ContactListRow({
   contact,
   checked,
+  withNumber,
   isFirst,
   isLast,
   onPress,
@@ -32,14 +35,28 @@ const ContactListRow = memo(function ContactListRow({
     >
       <ContactThumbnail item={contact.user} />
       <View style={styles.rowBody} pointerEvents="none">
-        <Text numberOfLines={1} style={styles.rowName}>
-          {contact.user.name || contact.user.phoneNumber}
-        </Text>
+        <View style={styles.rowText}>
+          <Text numberOfLines={1} style={styles.rowName}>
+            {contact.user.name || contact.user.phoneNumber}
+          </Text>
+          {withNumber ? <Text style={styles.rowNumber}>{contact.user.phoneNumber}</Text> : null}
+        </View>
         <Checkbox type="radio" checked={checked} />
       </View>
     </Pressable>
   );
 });
+
+function namesSeenTwice(contacts: readonly Contact[]): Set<string> {
+  const seen = new Set<string>();
+  const twice = new Set<string>();
+  for (const { user } of contacts) {
+    if (!user.name) continue;
+    if (seen.has(user.name)) twice.add(user.name);
+    seen.add(user.name);
+  }
+  return twice;
+}
 
 export interface ContactsListProps {
   shown: readonly Contact[];
@@ -63,6 +80,7 @@ export function ContactsList({
     [frequent, frequentTitle, letters],
   );
   const chosenNumbers = useMemo(() => new Set(chosen.map((e) => e.user.phoneNumber)), [chosen]);
+  const sharedNames = useMemo(() => namesSeenTwice(shown), [shown]);
   return (
     <SectionList
       sections={sections}
@@ -80,6 +98,7 @@ export function ContactsList({
         <ContactListRow
           contact={item}
           checked={chosenNumbers.has(item.user.phoneNumber)}
+          withNumber={Boolean(item.user.name) && sharedNames.has(item.user.name as string)}
           isFirst={index === 0}
           isLast={index === section.data.length - 1}
           onPress={onToggle}

@@ -38,7 +38,12 @@ export const inviteStyles = StyleSheet.create({
     paddingHorizontal: metrics.basePadding,
     paddingVertical: metrics.vertical.xsPadding,
   },
-  bandText: { color: colors.ultramarineBlue, fontFamily: fonts.bold, fontSize: fonts.size.regular },
+  bandText: {
+    color: colors.ultramarineBlue,
+    fontFamily: fonts.bold,
+    fontSize: fonts.size.regular,
+    textAlign: 'left',
+  },
   entryRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,11 +103,18 @@ export const inviteStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.bonJour,
   },
+  rowText: { flex: 1, marginRight: metrics.smallPadding },
   rowName: {
-    flex: 1,
     color: colors.charcoal,
     fontSize: fonts.size.normal,
     fontFamily: fonts.regular,
+    textAlign: 'left',
+  },
+  rowNumber: {
+    color: colors.coolGrey,
+    fontSize: fonts.size.small,
+    fontFamily: fonts.regular,
+    textAlign: 'left',
   },
   firstRow: { marginTop: metrics.vertical.smallPadding },
   lastRow: { marginBottom: metrics.vertical.smallPadding },

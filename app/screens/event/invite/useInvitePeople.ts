@@ -67,9 +67,12 @@ export function useInvitePeople(initialInvites?: readonly ChosenEntry[]) {
     }
   }, [dispatch]);
 
+  const frequentRun = useRef(0);
   const loadFrequentContacts = useCallback(async (all: readonly Contact[]) => {
+    const run = ++frequentRun.current;
     const history = await getFrequentlyContacted();
-    if (mounted.current) setFrequent(frequentContacts(history, all));
+    // Only the latest contact list counts; an older read that ends later is dropped.
+    if (mounted.current && run === frequentRun.current) setFrequent(frequentContacts(history, all));
   }, []);
 
   useEffect(() => {

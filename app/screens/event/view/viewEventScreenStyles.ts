@@ -19,11 +19,14 @@ const lightShadow = {
 
 export const viewEventScreenStyles = StyleSheet.create({
   screen: { backgroundColor: colors.snow },
+  // The circle's lower arc ends a fifth of the screen down; clipped, being far wider than it.
   backgroundBlue: {
     position: 'absolute',
-    top: metrics.screenHeight / 5,
+    top: 0,
+    height: metrics.screenHeight / 5,
     left: 0,
     right: 0,
+    overflow: 'hidden',
   },
   header: { paddingHorizontal: metrics.smallPadding },
   contentContainer: {
@@ -51,7 +54,8 @@ export const viewEventScreenStyles = StyleSheet.create({
     textAlign: 'center',
   },
   doneStatusText: { fontSize: fonts.size.medium },
-  updatedBadge: { borderTopRightRadius: metrics.smallPadding },
+  // The card's own corner, so that the tab does not stick out of it.
+  updatedBadge: { borderTopRightRadius: metrics.largePadding },
   isUpdated: { color: colors.seaGreen },
   section: {
     backgroundColor: colors.alabaster,

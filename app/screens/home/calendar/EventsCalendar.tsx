@@ -5,6 +5,7 @@ import type { DateData } from 'react-native-calendars';
 import { getFirstDayOfWeek } from '@/localization';
 
 import { CALENDAR_HEIGHT } from './calendarTheme';
+import { importMonthCalendar } from './loadMonthCalendar';
 import { markedDatesFor } from './markedDates';
 import type { MonthCalendarProps } from './MonthCalendar';
 
@@ -24,7 +25,7 @@ let loaded: ComponentType<MonthCalendarProps> | null = null;
 
 /** Loads the month widget once; later calls give the same promise's result at once. */
 export async function loadMonthCalendar(): Promise<ComponentType<MonthCalendarProps>> {
-  if (!loaded) loaded = (await import('./MonthCalendar')).MonthCalendar;
+  if (!loaded) loaded = (await importMonthCalendar()).MonthCalendar;
   return loaded;
 }
 

@@ -8,7 +8,7 @@ import { dayjs, LocalizationContext } from '@/localization';
 import { attachCalendarLocales } from '@/localization/calendarLocale';
 import { metrics } from '@/theme';
 
-import { CALENDAR_HEIGHT, theme } from './calendarTheme';
+import { CALENDAR_HEIGHT, monthCardStyle, theme } from './calendarTheme';
 import type { DayMarking } from './markedDates';
 
 // From now on the localization writes the short day names straight into the widget's table.
@@ -46,8 +46,9 @@ export function MonthCalendar({
       onDayPress={onDayPress}
       onVisibleMonthsChange={onVisibleMonthsChange}
       theme={theme}
+      calendarStyle={monthCardStyle}
       renderHeader={(date) => (
-        <Text style={[styles.title, headerTextStyle]}>
+        <Text numberOfLines={1} style={[styles.title, headerTextStyle]}>
           {date ? dayjs(date.getTime()).format('MMMM YYYY') : ''}
         </Text>
       )}
@@ -56,9 +57,5 @@ export function MonthCalendar({
 }
 
 const styles = StyleSheet.create({
-  title: {
-    position: 'absolute',
-    bottom: metrics.normalize(10) + metrics.normalize(48),
-    zIndex: 1,
-  },
+  title: { textAlign: 'center', zIndex: 1 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { SectionList, Text, View, type ViewToken } from 'react-native';
 
 import type { EventsSection } from '@/services/events';
@@ -23,15 +23,22 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 /** The home list: day sections in a virtualised list, under a header that names the day in view. */
 export function EventsList({ sections, firstTitle, hasFixedHeader, renderItem }: EventsListProps) {
   useContext(LocalizationContext);
-  const [headerTitle, setHeaderTitle] = useState(' ');
+  // The section in view is kept by its place, so that its title follows the list's language.
+  const [headerSection, setHeaderSection] = useState(-1);
+  const shown = useRef(sections);
+  useEffect(() => {
+    shown.current = sections;
+  });
   // The list wants one handler for its lifetime.
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-      const title = (viewableItems[0]?.section as HomeSection | undefined)?.title;
-      if (title !== undefined) setHeaderTitle(title);
+      const section = viewableItems[0]?.section as HomeSection | undefined;
+      const index = section ? shown.current.indexOf(section) : -1;
+      if (index >= 0) setHeaderSection(index);
     },
     [],
   );
+  const headerTitle = sections[headerSection]?.title ?? ' ';
   const renderSectionHeader = useCallback(
     ({ section }: { section: HomeSection }) =>
       section.title === firstTitle ? null : (

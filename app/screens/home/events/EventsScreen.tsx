@@ -22,17 +22,18 @@ import { EmptyEvents } from './EmptyEvents';
 import { EventsList, type HomeSection } from './EventsList';
 import { eventsScreenStyles as styles } from './eventsScreenStyles';
 import { HomeSearchField } from './HomeSearchField';
-import { daySectionsSelector, newItemsSelector } from './homeSelectors';
+import { newItemsSelector } from './homeSelectors';
 import { filterBySearch } from './searchEvents';
 import { useHomeContacts } from './useHomeContacts';
 import { useLoadEventsAndInvitations } from './useLoadEventsAndInvitations';
+import { useEventSections } from './useEventSections';
 import { useReviewPrompt } from './useReviewPrompt';
 
 const rowStyle = (index: number) => (index === 0 ? styles.firstRow : styles.row);
 
 /** The home list: what awaits an answer under "New", then the coming events day by day. */
 export function EventsScreen() {
-  const { t, locale } = useContext(LocalizationContext);
+  const { t } = useContext(LocalizationContext);
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const appState = useAppState();
@@ -42,7 +43,7 @@ export function EventsScreen() {
   const avatar = useAppSelector(avatarSelector);
   const contacts = useAppSelector(allContactsSelector);
   const newItems = useAppSelector(newItemsSelector);
-  const daySections = useAppSelector((state) => daySectionsSelector(state, locale));
+  const daySections = useEventSections();
   const events = useAppSelector(eventsSelector);
 
   const isLoading = useLoadEventsAndInvitations({ appState, isConnected, isDevisesCompared });
@@ -58,7 +59,7 @@ export function EventsScreen() {
     const news = showsNew
       ? [{ title: t('eventsScreen.newEventsSectionTitle'), data: newItems }]
       : [];
-    return [...news, ...(daySections as HomeSection[])];
+    return [...news, ...daySections];
   }, [newItems, isLoading, daySections, t]);
 
   // The search takes the stored events as they are now; it is worked out per change of the text only.

@@ -7,7 +7,7 @@ export const BAND_HEIGHT = metrics.screenHeight / 4.7;
 
 export const eventsScreenStyles = StyleSheet.create({
   band: { height: BAND_HEIGHT },
-  top: { paddingTop: metrics.basePadding },
+  top: { paddingTop: metrics.basePadding, zIndex: 1 },
   indicator: { position: 'absolute', alignSelf: 'center', top: metrics.basePadding + 44 },
   toggleRow: {
     alignItems: 'flex-end',
@@ -27,6 +27,8 @@ export const eventsScreenStyles = StyleSheet.create({
     color: colors.snow,
     fontSize: fonts.size.medium,
     paddingHorizontal: metrics.basePadding,
+    // Clear of the calendar toggle, which overlaps the header's row at the right.
+    paddingRight: 90,
     marginTop: metrics.vertical.smallPadding,
   },
   row: { marginBottom: metrics.basePadding },

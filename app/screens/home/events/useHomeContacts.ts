@@ -3,13 +3,12 @@ import { useStore } from 'react-redux';
 
 import type { AppStateName } from '@/hooks/useAppState';
 import { device } from '@/platform';
+import { loadDeviceContacts } from '@/screens/event/invite/deviceContacts';
 import { storageKeys } from '@/services/settings';
 import { currentSession } from '@/store/events/thunksShared';
 import type { AppStore } from '@/store/store';
 import { getContactProfiles, mergeContacts, PHONE_NUMBER_PATTERN } from '@/store/users';
 import { contactsWithAppSelector, isNeedLoadAllProfilesSelector } from '@/store/users/selectors';
-
-import { toContacts } from './deviceContacts';
 
 /** Sets the crash reporter's user from the stored sign-in number (none without one). */
 export async function setCrashUser(): Promise<void> {
@@ -24,10 +23,9 @@ export async function setCrashUser(): Promise<void> {
  * the numbers the store did not hold yet (those in E.164 form), or null when nothing was merged.
  */
 export async function loadContacts(store: AppStore): Promise<string[] | null> {
-  const { permissions, contacts, locale } = device();
-  if ((await permissions.check('contacts')) !== 'granted') return null;
+  if ((await device().permissions.check('contacts')) !== 'granted') return null;
   const session = await currentSession();
-  const loaded = toContacts(await contacts.getAll(), locale.getRegion());
+  const loaded = await loadDeviceContacts();
   if ((await currentSession()) !== session) return null;
   const stored = store.getState().users.contacts;
   const known = new Set(stored.map((contact) => contact.user.phoneNumber));

@@ -128,6 +128,30 @@ describe('editing', () => {
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([tab]);
     expect(screen.getByDisplayValue('Board games')).toBeOnTheScreen();
   });
+  test.each([
+    ['a window still ahead is kept', 20],
+    ['a start already past moves to today', -20],
+  ] as const)('an edited assistant event: %s', async (_case, startInDays) => {
+    const start = dayjs().add(startInDays, 'day');
+    const end = dayjs().add(40, 'day');
+    const event = makeEvent({
+      kind: 'assistant',
+      conditions: {
+        days: ['mo'],
+        fromHour: '',
+        toHour: '',
+        duration: { value: '2', unit: 'hour' },
+        startDate: start.toISOString(),
+        endDate: end.toISOString(),
+      },
+    });
+    await renderEditor({ params: { event } });
+    await settle();
+    const shownStart = startInDays > 0 ? start : dayjs();
+    expect(screen.getByDisplayValue(shownStart.format('dddd, LL'))).toBeOnTheScreen();
+    expect(screen.getByDisplayValue(end.format('dddd, LL'))).toBeOnTheScreen();
+    expect(screen.getByText('Mon')).toBeOnTheScreen();
+  });
 });
 
 describe('the form', () => {

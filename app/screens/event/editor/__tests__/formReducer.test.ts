@@ -1,3 +1,4 @@
+import { frozen } from '../../../../../test/factories';
 import { createEventReducer, initialEditorState } from '../formReducer';
 import { emptyErrors } from '../rules';
 import type { EditorAction, EditorState, EventData } from '../types';
@@ -9,18 +10,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null) {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
-
 /** A frozen state with some form values and an error on every branch of the tree. */
 function stateWith(eventData: Partial<EventData> = {}, extra: Partial<EditorState> = {}) {
   const base = initialEditorState();
-  return deepFreeze({
+  return frozen({
     ...base,
     eventData: { ...base.eventData, ...eventData },
     validateErrors: {

@@ -85,6 +85,7 @@ export const SchedulingAssistantFields = memo(function SchedulingAssistantFields
             mode="time"
             format="LT"
             withoutTopLabel
+            inputStyle={styles.input}
             label={placeholder}
             accessibilityLabel={`${t('CreateEventScreen.betweenLabel')} 1`}
             value={conditions.fromHour || undefined}
@@ -97,6 +98,7 @@ export const SchedulingAssistantFields = memo(function SchedulingAssistantFields
             mode="time"
             format="LT"
             withoutTopLabel
+            inputStyle={styles.input}
             label={placeholder}
             accessibilityLabel={`${t('CreateEventScreen.betweenLabel')} 2`}
             value={conditions.toHour || undefined}
@@ -146,6 +148,7 @@ export const SchedulingAssistantFields = memo(function SchedulingAssistantFields
           mode="date"
           format="dddd, LL"
           withoutTopLabel
+          inputStyle={styles.input}
           accessibilityLabel={t('CreateEventScreen.searchStartDateLabel')}
           value={conditions.startDate || undefined}
           minimumDate={now}
@@ -161,6 +164,7 @@ export const SchedulingAssistantFields = memo(function SchedulingAssistantFields
           mode="date"
           format="dddd, LL"
           withoutTopLabel
+          inputStyle={styles.input}
           accessibilityLabel={t('CreateEventScreen.searchEndDateLabel')}
           value={conditions.endDate || undefined}
           minimumDate={searchEndMinimum}

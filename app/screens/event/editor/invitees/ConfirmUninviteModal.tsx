@@ -27,7 +27,8 @@ export function ConfirmUninviteModal({
       <Text role="heading" style={styles.title}>
         {t('ConfirmUninviteModal.alertTitle')}
       </Text>
-      <Text style={styles.name}>{name ?? ''}</Text>
+      {/* A blank keeps the line when the invitee has no name. */}
+      <Text style={styles.name}>{name || ' '}</Text>
       <Text style={styles.question}>
         {`${t('ConfirmUninviteModal.alertSubTitle')} ${name || phoneNumber}`}
       </Text>

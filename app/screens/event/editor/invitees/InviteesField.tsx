@@ -59,7 +59,13 @@ export interface InviteesFieldProps {
  * The invitees field of the editor: it opens the invite modal with the current invitees and
  * takes over the whole list that the modal hands back as the editor's `invites` parameter.
  */
-export function InviteesField({ value, onChange, onDelete, label, error }: InviteesFieldProps) {
+export const InviteesField = memo(function InviteesField({
+  value,
+  onChange,
+  onDelete,
+  label,
+  error,
+}: InviteesFieldProps) {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<AuthorizedStackParamList, 'CreateEventScreen'>>();
   const invites = route.params?.invites;
@@ -84,7 +90,7 @@ export function InviteesField({ value, onChange, onDelete, label, error }: Invit
       error={error}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   arrowRight: { transform: [{ rotate: '-90deg' }] },

@@ -2,6 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupLocalization } from '@/localization';
+import { device } from '@/platform';
 import { setFrequentlyContacted } from '@/services/settings';
 import type { RootState } from '@/store/types';
 
@@ -122,6 +123,27 @@ test('the phone book is merged and the frequently contacted come first', async (
     ['Zoë', undefined],
     ['Anna', true],
   ]);
-  const headings = screen.getAllByRole('heading').map((h) => h.props.children);
-  expect(headings).toEqual(['Add Participants', 'Frequently Contacted', 'A', 'Z']);
+  const headings = () => screen.getAllByRole('heading').map((h) => h.props.children);
+  expect(headings()).toEqual(['Add Participants', 'Frequently Contacted', 'A', 'Z']);
+
+  // A search filters the letter sections only; choosing someone shows everyone again.
+  await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ann');
+  await waitFor(() => expect(rows()).toEqual(['Zoë', 'Anna', 'Anna']));
+  await fireEvent.press(screen.getAllByLabelText('Zoë')[0]);
+  await waitFor(() => expect(rows()).toEqual(['Zoë', 'Anna', 'Anna', 'Zoë']));
+  expect(screen.getByPlaceholderText('Search').props.value).toBe('');
+});
+
+test('a code request still pending fills the number entry with its number', async () => {
+  await device().keyValue.multiSet([
+    ['start_verification_time', String(Date.now() - 60_000)],
+    ['phone_number', '+4915123456789'],
+  ]);
+  await openModal(state());
+  await waitFor(() => expect(screen.getByLabelText('Dial code').props.value).toBe('+49'));
+  expect(screen.getByLabelText('Phone Number').props.value).toBe('01512 3456789');
+  await fireEvent.press(screen.getByLabelText('Add number'));
+  await waitFor(() => expect(screen.getByLabelText('Phone Number').props.value).toBe(''));
+  await fireEvent.press(screen.getByText('Next'));
+  expect(await screen.findByText('invites: +4915123456789 (link)')).toBeTruthy();
 });

@@ -11,7 +11,7 @@ import { makeParticipant } from '../../../../../test/factories';
 import {
   captureActionSheet,
   pressAlert,
-  probeText,
+  navigationRef,
   renderEventStack,
   settle,
   stackRoutes,
@@ -169,6 +169,18 @@ describe('what reaches the other app', () => {
   });
 });
 
+test('a saved record without an id sends nothing and says so', async () => {
+  const sheet = await openSharing({ title: 'No id', startDate: NEW_EVENT.startDate });
+  await share(sheet, 'Anna', 'SMS');
+  expect(simulatedDevice().sms.sent).toEqual([]);
+  expect(
+    simulatedDevice()
+      .alerts.open()
+      .map((alert) => alert.title),
+  ).toEqual(['Error']);
+  expect(await counts()).toEqual({ eventsShared: 0, CreateEventPoints: 0, InviteEventPoints: 0 });
+});
+
 describe('the counters over a visit', () => {
   test('the creation counts at the first share, each guest once, every share in "eventsShared"', async () => {
     const sheet = await openSharing(NEW_EVENT);
@@ -236,9 +248,13 @@ describe('Done', () => {
     await openSharing(NEW_EVENT);
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await pressAlert('Continue');
-    expect(probeText()).toBe(
-      `ViewEventScreen ${JSON.stringify({ eventId: 'new-1', startDate: NEW_EVENT.startDate, endDate: NEW_EVENT.endDate })}`,
-    );
+    const shown = navigationRef.getCurrentRoute();
+    expect(shown?.name).toBe('ViewEventScreen');
+    expect(shown?.params).toEqual({
+      eventId: 'new-1',
+      startDate: NEW_EVENT.startDate,
+      endDate: NEW_EVENT.endDate,
+    });
   });
 
   test('Continue after an edit returns past the editor', async () => {

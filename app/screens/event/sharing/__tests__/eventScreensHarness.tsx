@@ -17,6 +17,17 @@ import type { RootState } from '@/store/types';
 import { simulatedDevice } from '../../../../../test/device';
 import { TestProviders } from '../../../../../test/render';
 import { InvitationsScreen } from '../../InvitationsScreen';
+import { ViewEventScreen } from '../../ViewEventScreen';
+
+// Jest's fake clock marks the timer functions it installs.
+const isClockFaked = () => 'clock' in setTimeout;
+
+// Platform switches and the action-sheet catch of one test end with it, and so do the
+// stack's transition frames that its last navigation started.
+afterEach(async () => {
+  jest.restoreAllMocks();
+  if (!isClockFaked()) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+});
 
 type RouteName = keyof AuthorizedStackParamList;
 export interface StackEntry {
@@ -34,7 +45,7 @@ function RouteProbe() {
 }
 
 // The event screens under test; the others are stand-ins.
-const realScreens: Partial<Record<RouteName, unknown>> = { InvitationsScreen };
+const realScreens: Partial<Record<RouteName, unknown>> = { InvitationsScreen, ViewEventScreen };
 
 const ROUTES: RouteName[] = [
   'EventsScreen',
@@ -72,6 +83,8 @@ export async function renderEventStack(
       </TestProviders>
     </Provider>,
   );
+  // The cards' opening frames run inside the render's turn, not in a later press.
+  if (!isClockFaked()) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   return store;
 }
 
@@ -109,17 +122,22 @@ export function captureActionSheet() {
 }
 
 /**
- * Lets the work started by a press run to its end (device answers, counter writes, the
- * stack's frame callbacks).
+ * Lets the work started by a press run to its end (device answers, counter writes, requests
+ * to the local service, the stack's frame callbacks). Under a fake clock only timers due now
+ * run.
  */
 export async function settle(turns = 10): Promise<void> {
   for (let i = 0; i < turns; i += 1) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await act(async () => {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      if (isClockFaked()) jest.advanceTimersByTime(0);
+      else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    });
   }
 }
 
 /** Answers the oldest open alert of the simulated device with the button `text`. */
 export async function pressAlert(text: string): Promise<void> {
   await act(async () => simulatedDevice().alerts.press(text));
-  await settle(3);
+  await settle();
 }

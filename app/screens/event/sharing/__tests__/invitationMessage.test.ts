@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { getLanguageTag, t } from '@/localization';
+import { dayjs, getLanguageTag, t } from '@/localization';
 
 import { makeParticipant } from '../../../../../test/factories';
 import {
@@ -49,7 +49,7 @@ describe('the invitation message', () => {
       reference: '31612345678',
     });
     expect(message).toBe(
-      "Hi, I have invited you to 'Dinner' on Wednesday, March 10, 2027 9:00 AM. \n\n" +
+      `Hi, I have invited you to 'Dinner' on ${dayjs(START).format('LLLL')}. \n\n` +
         'Let me know if you will be attending by opening this link \n\n' +
         `${config.WEB_APP_URL}/i=${EVENT_ID}?p=31612345678`,
     );

@@ -1,12 +1,12 @@
 import { memo, useContext, useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { SectionHeader } from '@/components';
 import { LocalizationContext, type LocalizationValue, type TranslationKey } from '@/localization';
 import { isWeekdayCode } from '@/services/events/rules';
 import { formattedDate } from '@/services/utils';
 import type { ExpiresIn, SchedulingConditions } from '@/store/events/types';
 
+import { ViewSection } from '../ViewSection';
 import { viewEventScreenStyles as styles } from '../viewEventScreenStyles';
 import { durationWording } from './expiry';
 import { ExpiryTimer } from './ExpiryTimer';
@@ -77,12 +77,7 @@ export const AssistantConditions = memo(function AssistantConditions({
     [t, locale, conditions, expiresIn],
   );
   return (
-    <View style={styles.section}>
-      <SectionHeader
-        icon={<AssistantIcon />}
-        title={t('ViewEventScreen.schedulingSection')}
-        style={styles.sectionTitle}
-      />
+    <ViewSection icon={<AssistantIcon />} title={t('ViewEventScreen.schedulingSection')}>
       {rows.map((row, index) => (
         <Text
           key={`${row.label}-${index}`}
@@ -95,6 +90,6 @@ export const AssistantConditions = memo(function AssistantConditions({
         </Text>
       ))}
       <ExpiryTimer expTime={expiresIn} startedAt={updatedAt} style={styles.smallTopMargin} />
-    </View>
+    </ViewSection>
   );
 });

@@ -1,11 +1,13 @@
 /** @jest-environment node */
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { authInitialState, setDevisesCompared } from '@/store/auth/slice';
 import { offlineInitialState, setConnectionState } from '@/store/offline/slice';
 import { profileInitialState } from '@/store/profile/slice';
 
+import { simulatedDevice } from '../../../../../test/device';
 import { localServiceFixture } from '../../../../store/__tests__/localService';
+import { daySectionsSelector } from '../homeSelectors';
 import { openedRoute, renderHome, settle, until } from './homeHarness';
 import { createEventAs } from './serviceSeed';
 
@@ -111,5 +113,170 @@ describe('the home list', () => {
     );
     expect(invitationLoads()).toBe(2);
     expect(openedRoute()?.name).toBe('EventsScreen');
+  });
+});
+
+describe('answers, search and the empty list', () => {
+  test('Decline asks first and Continue sends it; Accept answers at once', async () => {
+    const { friend } = await seedHome();
+    await createEventAs(local.service.url, friend.accessToken, {
+      id: 'picnic',
+      title: 'Picnic',
+      users: [ME],
+      ...hourLong(4, 12),
+    });
+    await renderHome(signedIn());
+    await until(() => screen.getByText('Picnic'));
+    const card = (title: string) =>
+      screen.getAllByTestId('EventListItem').find((entry) => within(entry).queryByText(title))!;
+
+    await fireEvent.press(
+      within(within(card('Garden party')).getByLabelText('Decline')).getByRole('button'),
+    );
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    await fireEvent.press(
+      within(within(card('Garden party')).getByLabelText('Decline')).getByRole('button'),
+    );
+    await fireEvent.press(screen.getByText('Continue'));
+    await until(() =>
+      expect(
+        local.service.state.invitationsFor(ME).find((i) => i.eventId === 'party')?.status,
+      ).toBe('declined'),
+    );
+    expect(screen.queryByText('Garden party')).toBeNull();
+
+    await fireEvent.press(
+      within(within(card('Picnic')).getByLabelText('Accept')).getByRole('button'),
+    );
+    await until(() =>
+      expect(
+        local.service.state.invitationsFor(ME).find((i) => i.eventId === 'picnic')?.status,
+      ).toBe('accepted'),
+    );
+    // Accepted, it joins its day and leaves "New" (only the tab's label is left).
+    expect(screen.getAllByText('New')).toHaveLength(1);
+    expect(screen.getByText('Picnic')).toBeTruthy();
+  });
+
+  test('search narrows by title, place or description, past events too, without the invitations', async () => {
+    const { me } = await seedHome();
+    await createEventAs(local.service.url, me.accessToken, {
+      id: 'old',
+      title: 'Old reunion',
+      ...hourLong(-30, 10),
+    });
+    await renderHome(signedIn());
+    await until(() => screen.getByText('Dentist'));
+    const search = screen.getByPlaceholderText('Search');
+    const sectioned = daySectionsSelector.recomputations();
+    await fireEvent.changeText(search, 'MAIN street');
+    expect(screen.getByText('Dentist')).toBeTruthy();
+    expect(screen.queryByText('Standup')).toBeNull();
+    await fireEvent.changeText(search, 'reunion');
+    expect(screen.getByText('Old reunion')).toBeTruthy();
+    await fireEvent.changeText(search, 'garden');
+    expect(screen.queryByText('Garden party')).toBeNull();
+    // No match: an empty list under the field, not the empty view.
+    expect(screen.queryByText('create an event')).toBeNull();
+    await fireEvent.changeText(search, '');
+    expect(screen.getByText('Garden party')).toBeTruthy();
+    // Typing never sections the coming events again.
+    expect(daySectionsSelector.recomputations()).toBe(sectioned);
+  });
+
+  test('without events or invitations the empty view links to the editor', async () => {
+    await local.signIn(ME);
+    await renderHome(signedIn());
+    await until(() => expect(screen.queryByTestId('EventsScreen.loading')).toBeNull());
+    expect(screen.getByText('Today')).toBeTruthy();
+    await fireEvent.press(screen.getByText('create an event'));
+    expect(openedRoute()).toMatchObject({ name: 'CreateEventScreen', params: undefined });
+  });
+});
+
+describe('the duties beside the list', () => {
+  test('a later reload syncs the device calendar when sync is on; the first full load does not', async () => {
+    await seedHome();
+    const device = simulatedDevice();
+    device.permissions.set('calendar', 'granted');
+    device.calendar.seedCalendars([{ id: 'cal', title: 'Personal', allowsModifications: true }]);
+    await device.keyValue.setItem('sync_local_calendar', 'true');
+    await device.keyValue.setItem('selected_calendars', JSON.stringify(['cal']));
+    device.calendar.seedEvent('Made on the phone', {
+      calendarId: 'cal',
+      startDate: hourLong(2, 9).startDate,
+      endDate: hourLong(2, 9).endDate,
+    });
+    const imports = () => local.sent().filter((request) => request.path === '/user/events/import');
+
+    const { store } = await renderHome(signedIn());
+    await until(() => expect(store.getState().events.isNeedLoadAllEvents).toBe(false));
+    await settle();
+    expect(imports()).toHaveLength(0);
+
+    await act(async () => {
+      store.dispatch(setDevisesCompared(false));
+    });
+    await act(async () => {
+      store.dispatch(setDevisesCompared(true));
+    });
+    await until(() => expect(imports()).toHaveLength(1));
+    await until(() => screen.getByText('Made on the phone'));
+    // The user's own events keep their copies' links: nothing of theirs comes back as new.
+    expect(
+      store
+        .getState()
+        .events.resources.map((event) => event.title)
+        .sort(),
+    ).toEqual(['Dentist', 'Made on the phone', 'Standup']);
+  });
+
+  test('contacts merge once, new numbers get their profiles, the crash reporter learns the user', async () => {
+    await seedHome();
+    const device = simulatedDevice();
+    await device.keyValue.setItem('phone_number', ME);
+    device.permissions.set('contacts', 'granted');
+    device.contacts.seed([
+      { id: '1', name: 'Friend', thumbnail: '', phoneNumbers: [{ number: FRIEND }] },
+      { id: '2', name: 'New pal', thumbnail: '', phoneNumbers: [{ number: '+31611110009' }] },
+    ]);
+    const stored = [{ user: { phoneNumber: FRIEND, name: 'Friend' }, hasApp: true }];
+    const state = { ...signedIn(), users: { contacts: stored, isNeedLoadAllProfiles: true } };
+    const { store } = await renderHome(state as never);
+    const lookups = () =>
+      local
+        .sent()
+        .filter((request) => request.path === '/v2/list-contact-profiles')
+        .map((request) => request.body);
+    await until(() => expect(lookups()).toHaveLength(2));
+    expect(lookups()).toEqual(
+      expect.arrayContaining([
+        { phoneNumbers: ['+31611110009'] },
+        { phoneNumbers: [FRIEND], onlyLatest: false },
+      ]),
+    );
+    expect(store.getState().users.contacts.map((c) => c.user.phoneNumber)).toEqual([
+      FRIEND,
+      '+31611110009',
+    ]);
+    expect(device.crashReporting.user).toEqual({ id: ME });
+    expect(device.crashReporting.contexts.user_auth_info).toEqual({ phone_number: ME });
+  });
+
+  test.each([
+    ['10', undefined, true],
+    ['10', '1', false],
+    ['9', undefined, false],
+  ])('review counter %s with rating mark %s: prompt %s', async (counter, mark, prompts) => {
+    const device = simulatedDevice();
+    await device.keyValue.setItem('counterOfAppReview', counter);
+    if (mark) await device.keyValue.setItem('appReviewIsSet', mark);
+    await renderHome(signedIn({ isConnected: false }));
+    await settle();
+    await settle();
+    expect(device.storeReview.requests.length > 0).toBe(prompts);
+    if (prompts) expect(await device.keyValue.getItem('appReviewIsSet')).toBe('1');
   });
 });

@@ -2,7 +2,7 @@
 // service. The routes the home opens are stand-ins that show their name and parameters.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -48,21 +48,5 @@ export async function renderHome(preloadedState?: Partial<RootState>) {
 /** Lets pending promises and effects run. */
 export const settle = () => act(async () => {});
 
-/**
- * Waits, inside one act scope, until `check` stops throwing: the answers of the local service
- * arrive on their own, and the screen's updates they cause belong to this wait.
- */
-export async function until(check: () => unknown, timeout = 4000): Promise<void> {
-  await act(async () => {
-    const started = Date.now();
-    for (;;) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (Date.now() - started > timeout) throw error;
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
-    }
-  });
-}
+/** Waits until `check` stops throwing: the answers of the local service arrive on their own. */
+export const until = (check: () => unknown, timeout = 4000) => waitFor(check, { timeout });

@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 're
 
 import { Button, ContactThumbnail } from '@/components';
 import { findCurrentLanguage, LocalizationContext } from '@/localization';
+import { ExpiryTimer, StatusBadge } from '@/screens/event/view/blocks';
 import type { Contact } from '@/store/users/types';
 import { images } from '@/theme';
 
@@ -10,7 +11,6 @@ import { cardTimeText, hasBadge, ownerOf, trimmedLocation, type CardItem } from 
 import { EventParticipants } from './EventParticipants';
 import { BUDGE_WIDTH, eventListItemStyles as styles } from './eventListItemStyles';
 import { openMaps } from './openMaps';
-import { ExpiryTimer, StatusBadge } from './statusBlocks';
 
 export interface EventListItemProps {
   style?: StyleProp<ViewStyle>;

@@ -87,9 +87,7 @@ test('a profile not loaded yet is loaded first; until then no name can be sent o
   // The stored profile arrives and fills the form once; then the name can change.
   expect(await screen.findByDisplayValue('Ann Lee')).toBeTruthy();
   expect(screen.getByText(ME)).toBeTruthy();
-  expect(local.service.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
-    'GET /user/profile',
-  ]);
+  expect(local.service.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /user/profile']);
   expect(screen.getByDisplayValue('Ann Lee').props.editable).toBe(true);
 });
 

@@ -1,6 +1,10 @@
 // Renders the settings screens and the first run as the app stacks them, over a real store: a
 // signed-in stack under the two permission modals; the home and the sign-in screens stand in.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -38,7 +42,7 @@ type Routes = Omit<AuthorizedStackParamList, 'EventsScreen'> & {
 
 const SignedIn = createStackNavigator<Routes>();
 const Root = createStackNavigator<RootStackParamList>();
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 const Home = () => <Text>{HOME_TEXT}</Text>;
 
@@ -140,6 +144,9 @@ export function shownRoutes(): string[] {
 /** Lets the navigator finish opening or closing a card (its frames run on timers). */
 export async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await new Promise((resolve) => setTimeout(resolve, 100));
   });
 }
+
+// A card still opening or closing when a test ends would draw outside act.
+afterEach(settle);

@@ -1,0 +1,60 @@
+// After an edit the view reads the event back from the service, once the update had time to land.
+import { apiClient } from '@/services/api';
+import { getIsUpdate, setIsUpdate } from '@/services/settings';
+import { setEvent } from '@/store/events/slice';
+import { readEvent } from '@/store/events/thunksAnswers';
+import { changeClock } from '@/store/events/thunksOrder';
+import {
+  alertFailure,
+  currentSession,
+  isNewerHere,
+  storedEvent,
+  withoutMark,
+} from '@/store/events/thunksShared';
+import type { Event } from '@/store/events/types';
+import type { AppStore } from '@/store/store';
+
+/** How long the editor's update, sent without waiting, is given to reach the service. */
+export const REFETCH_DELAY_MS = 2000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The answer as stored: without the guests the owner took off, and without a queue mark. */
+function asStored(answer: Event): Event {
+  const users = (answer.users ?? []).filter((user) => user.status !== 'declinedByOwner');
+  return { ...withoutMark(answer), users };
+}
+
+export interface RefreshInput {
+  eventId: string;
+  store: Pick<AppStore, 'dispatch' | 'getState'>;
+  setLoading: (isLoading: boolean) => void;
+}
+
+/**
+ * The view's focus step: when the editor left "setIsUpdate" at "1", resets it and, 2000 ms
+ * later, stores the service's copy of the event. The stored copy stays when it is newer: a
+ * change of it still queued or on its way, or made since this step began; and when the event
+ * is no longer stored, or the user signed out meanwhile. A failure shows the error alert.
+ */
+export async function refreshUpdatedEvent({ eventId, store, setLoading }: RefreshInput) {
+  if ((await getIsUpdate()) !== '1') return;
+  const stamp = changeClock();
+  const session = await currentSession();
+  await setIsUpdate('0');
+  setLoading(true);
+  try {
+    await wait(REFETCH_DELAY_MS);
+    const { data } = await apiClient.getEvent({ id: eventId });
+    const answer = readEvent(data, '/user/events/');
+    if ((await currentSession()) !== session) return;
+    const state = store.getState();
+    if (answer.id !== eventId || !storedEvent(state, eventId)) return;
+    if (isNewerHere(state, eventId, stamp)) return;
+    store.dispatch(setEvent(asStored(answer)));
+  } catch (error) {
+    alertFailure(error);
+  } finally {
+    setLoading(false);
+  }
+}

@@ -1,0 +1,143 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { device } from '@/platform';
+import type { PermissionResult } from '@/platform/permissions/types';
+
+import { simulatedDevice } from '../../../../../test/device';
+import { localServiceFixture } from '../../../../store/__tests__/localService';
+import { renderSettings } from '../../settings/__tests__/settingsHarness';
+
+const local = localServiceFixture();
+
+const PERSONAL = { id: 'cal-1', title: 'Personal', allowsModifications: true };
+const WORK = { id: 'cal-2', title: 'Work', allowsModifications: true };
+const HOLIDAYS = { id: 'cal-3', title: 'Holidays', allowsModifications: false };
+
+const stored = (key: string) => device().keyValue.getItem(key);
+const syncSwitch = () => screen.getByRole('switch', { name: 'Local Calendar' });
+const popUpTitle = 'Select which calendar to synchronise';
+
+/** The calendar settings with these device calendars, sync as stored, permission as given. */
+async function openCalendars({
+  calendars = [HOLIDAYS, PERSONAL, WORK],
+  settings = [] as [string, string][],
+  answer = 'granted' as PermissionResult,
+} = {}) {
+  await local.signIn('+31611111111');
+  simulatedDevice().calendar.seedCalendars(calendars);
+  simulatedDevice().permissions.answerRequests('calendar', answer);
+  if (settings.length > 0) await device().keyValue.multiSet(settings);
+  const opened = await renderSettings({ initialRoute: 'CalendarsSettingsScreen' });
+  await screen.findByText('Local Calendar');
+  return opened;
+}
+
+const flip = async () => {
+  await fireEvent(syncSwitch(), 'valueChange', !syncSwitch().props.value);
+};
+
+test('switching off stores "false" at once and keeps the chosen calendars', async () => {
+  await openCalendars({
+    settings: [
+      ['sync_local_calendar', 'true'],
+      ['selected_calendars', '["cal-2"]'],
+    ],
+  });
+  await waitFor(() => expect(syncSwitch().props.value).toBe(true));
+  await flip();
+  await waitFor(() => expect(syncSwitch().props.value).toBe(false));
+  expect(await stored('sync_local_calendar')).toBe('false');
+  expect(await stored('selected_calendars')).toBe('["cal-2"]');
+});
+
+test('switching on with the permission refused leaves sync off', async () => {
+  await openCalendars({ answer: 'blocked' });
+  await flip();
+  await waitFor(async () => expect(await stored('sync_local_calendar')).toBe('false'));
+  expect(syncSwitch().props.value).toBe(false);
+  expect(screen.queryByText(popUpTitle)).toBeNull();
+});
+
+describe('switching on for the first time', () => {
+  test('offers the writable calendars, the switch already on; Cancel turns it off again', async () => {
+    await openCalendars();
+    await flip();
+    expect(await screen.findByText(popUpTitle)).toBeTruthy();
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
+      'Personal',
+      'Work',
+      'All Calendars',
+    ]);
+    expect(syncSwitch().props.value).toBe(true);
+    expect(await stored('sync_local_calendar')).toBe('true');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText(popUpTitle)).toBeNull();
+    expect(syncSwitch().props.value).toBe(false);
+    await waitFor(async () => expect(await stored('sync_local_calendar')).toBe('false'));
+    expect(await stored('selected_calendars')).toBeNull();
+  });
+
+  test('Select stores the choice and runs a sync that brings the device events in', async () => {
+    const { store } = await openCalendars();
+    const start = new Date(Date.now() + 86400e3);
+    simulatedDevice().calendar.seedEvent('Dentist', {
+      calendarId: 'cal-2',
+      startDate: start.toISOString(),
+      endDate: new Date(start.getTime() + 3600e3).toISOString(),
+    });
+    await flip();
+    await fireEvent.press(await screen.findByRole('checkbox', { name: 'Work' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+
+    await waitFor(() => expect(screen.queryByText(popUpTitle)).toBeNull());
+    expect(await stored('selected_calendars')).toBe('["cal-2"]');
+    await waitFor(() =>
+      expect(store.getState().events.resources.map((event) => event.title)).toEqual(['Dentist']),
+    );
+    await waitFor(() =>
+      expect(local.service.requests.some((r) => r.path === '/user/events/import')).toBe(true),
+    );
+  });
+
+  test('a device without a writable calendar says so; sync is on without a choice', async () => {
+    await openCalendars({ calendars: [HOLIDAYS] });
+    await flip();
+    await waitFor(() => expect(simulatedDevice().alerts.shown).toHaveLength(1));
+    expect(simulatedDevice().alerts.shown[0]).toMatchObject({
+      title: 'Local Calendar',
+      message: expect.stringMatching(/no calendar the app can write to/),
+    });
+    expect(screen.queryByText(popUpTitle)).toBeNull();
+    await waitFor(() => expect(syncSwitch().props.value).toBe(true));
+    expect(await stored('sync_local_calendar')).toBe('true');
+    expect(await stored('selected_calendars')).toBeNull();
+  });
+});
+
+test('switching on with a stored choice offers nothing and runs no sync', async () => {
+  const { store } = await openCalendars({ settings: [['selected_calendars', '["cal-1"]']] });
+  await flip();
+  await waitFor(() => expect(syncSwitch().props.value).toBe(true));
+  expect(await stored('sync_local_calendar')).toBe('true');
+  expect(screen.queryByText(popUpTitle)).toBeNull();
+  expect(store.getState().events.resources).toEqual([]);
+  expect(local.service.requests.filter((r) => r.path.startsWith('/user/events'))).toEqual([]);
+});
+
+test('a sign-out while the permission is asked stores nothing for the next user', async () => {
+  await openCalendars();
+  let answer: (result: PermissionResult) => void = () => undefined;
+  jest
+    .spyOn(device().permissions, 'request')
+    .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  await flip();
+  // Signed out meanwhile: the session's tokens are gone.
+  await device().secureStore.deleteItem('refresh_token');
+  await act(async () => answer('granted'));
+
+  expect(await stored('sync_local_calendar')).toBeNull();
+  expect(screen.queryByText(popUpTitle)).toBeNull();
+  expect(syncSwitch().props.value).toBe(false);
+});

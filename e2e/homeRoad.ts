@@ -1,0 +1,137 @@
+// The home road's helpers: a signed-in user put on the preview's device, and records written
+// into the local service as other accounts' apps would write them.
+import { after, before } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { distDir } from '../dev/buildWeb';
+import { startLocalService, type LocalService } from '../dev/service';
+import { launchBrowser, newPhonePage, type PreviewFixture } from './browser';
+import { createEventAs, type SeedEvent } from '../app/screens/home/events/__tests__/serviceSeed';
+
+export { createEventAs, type SeedEvent };
+
+// The preview's simulated device reports this id: the account must carry it, or the
+// activation cycle signs the user out.
+const PREVIEW_DEVICE_KEY = 'simulated-device-0001';
+
+const record = (fields: Record<string, unknown>) =>
+  JSON.stringify(
+    Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+
+/** Signs `phone` in at the service and leaves the session on the page's device, first run done. */
+export async function signInOnPage(service: LocalService, page: Page, phone: string, name: string) {
+  const user = service.signIn(phone, { name, deviceKey: PREVIEW_DEVICE_KEY });
+  await page.evaluate(
+    ({ accessToken, refreshToken, auth }) => {
+      localStorage.setItem('secure:access_token', accessToken);
+      localStorage.setItem('secure:refresh_token', refreshToken);
+      localStorage.setItem('kv:persist:auth', auth);
+      localStorage.setItem('kv:showed_permission_screens', 'true');
+      localStorage.setItem('kv:phone_number', (window as { phone?: string }).phone ?? '');
+    },
+    { ...user, auth: record({ isAuthorized: true }) },
+  );
+  return user;
+}
+
+/** A local time `days` from today at `hour`, as an ISO text. */
+export function dayAt(days: number, hour: number, minute = 0): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  date.setHours(hour, minute, 0, 0);
+  return date.toISOString();
+}
+
+/** Changes the simulated device's language (and country), as the device settings would. */
+export async function setDeviceLanguage(page: Page, tag: string, region: string) {
+  await page.evaluate(
+    ({ tag, region }) => {
+      const device = (
+        globalThis as unknown as {
+          kelmioDevice: { locale: { change(settings: unknown): void } };
+        }
+      ).kelmioDevice;
+      const [languageCode] = tag.split('-');
+      device.locale.change({
+        locales: [{ languageTag: tag, languageCode, scriptCode: null, regionCode: region }],
+        region,
+      });
+    },
+    { tag, region },
+  );
+}
+
+/**
+ * The shared preview fixture, over the bundle in KELMIO_DIST when it is set (a build of one's
+ * own while other builds replace dist/), else over dist/.
+ */
+export function homePreviewFixture(): PreviewFixture {
+  let service: LocalService | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    const staticDir = process.env.KELMIO_DIST || distDir;
+    service = await startLocalService({ port: 0, staticDir, devMode: true });
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await service?.close();
+  });
+  const fixture: PreviewFixture = {
+    get service() {
+      if (!service) throw new Error('The preview is not started yet');
+      return service;
+    },
+    get browser() {
+      if (!browser) throw new Error('The browser is not started yet');
+      return browser;
+    },
+    async open(path = '/') {
+      const page = await newPhonePage(fixture.browser);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${fixture.service.url}${path}`);
+      return { page, errors };
+    },
+  };
+  return fixture;
+}
+
+/**
+ * Writes the benchmarks' heavy user into the service: 2,000 own events (100 repeating) sent
+ * as the app's import sends them, and 300 invitations from a second account.
+ */
+export async function seedHeavyUser(
+  baseUrl: string,
+  phone: string,
+  accessToken: string,
+  friendToken: string,
+): Promise<void> {
+  const { heavyUser } = await import('../bench/support/heavyUser');
+  const { requestAs } = await import('../app/screens/home/events/__tests__/serviceSeed');
+  const { state } = heavyUser();
+  const asBody = (event: Record<string, unknown>) => {
+    const {
+      users: _guests,
+      kind: _kind,
+      isOwner: _own,
+      owner: _owner,
+      updatedAt: _at,
+      ...rest
+    } = event;
+    return { ...rest, users: [] };
+  };
+  const own = state.events.resources.map((event) => asBody(event as never));
+  for (let i = 0; i < own.length; i += 20) {
+    await requestAs(baseUrl, accessToken, 'POST', '/user/events/import', own.slice(i, i + 20));
+  }
+  for (const invitation of state.invitations.resources) {
+    await requestAs(baseUrl, friendToken, 'POST', '/user/events', {
+      ...asBody(invitation.event as never),
+      id: `invite-${invitation.eventId}`,
+      users: [phone],
+    });
+  }
+}
