@@ -1,6 +1,6 @@
 // The entry, loaded as the phone loads it, over a simulated device in Dutch: the language and
 // the date locale are set before any screen draws, for work without screens too.
-/* eslint-disable @typescript-eslint/no-require-imports -- modules loaded inside isolateModules */
+/* eslint-disable @typescript-eslint/no-require-imports -- modules loaded after their mocks */
 import type * as Localization from '@/localization';
 import type { SimulatedDevice } from '@/platform/simulated';
 
@@ -14,7 +14,9 @@ function loadEntry(): Loaded {
   let device!: SimulatedDevice;
   let isolated!: Loaded['isolated'];
   let appKeys: string[] = [];
-  jest.isolateModules(() => {
+  // Each test file has a registry of its own, and the language's files are fetched after the
+  // entry ran: the modules are loaded straight into it, not into an isolated one.
+  {
     jest.doMock('@/platform/install', () => ({
       installNativeDevice: () => {
         const { createSimulatedDevice } = require('@/platform/simulated');
@@ -30,12 +32,16 @@ function loadEntry(): Loaded {
     require('@/index');
     isolated = require('@/localization');
     appKeys = require('react-native').AppRegistry.getAppKeys();
-  });
+  }
   return { device, isolated, appKeys };
 }
 
-test('the entry sets up the device language and date locale before the root component', () => {
+test('the entry sets up the device language and date locale, for work without screens too', async () => {
   const { device, isolated, appKeys } = loadEntry();
+  // The language's files are fetched first; the entry starts that at once.
+  for (let tick = 0; tick < 50 && isolated.dayjs.locale() !== 'nl'; tick++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
   expect(isolated.dayjs.locale()).toBe('nl');
   expect(isolated.dayjs('2030-01-07T09:00').format('dddd')).toBe('maandag');
   expect(device.locale.getLocales()[0].languageTag).toBe('nl-NL');

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { setupLocalization } from '@/localization';
+import { loadLanguage, setupLocalization } from '@/localization';
 import { installLanguage } from '@/localization/translator';
 import { parseLanguageTag } from '@/platform/locale/simulated';
 import type { Event } from '@/store/events/types';
@@ -103,7 +103,8 @@ describe('section pages', () => {
     expect(sectionPage([...events], WINDOW_END, 0)).not.toBe(sectionPage(events, WINDOW_END, 0));
   });
 
-  test('a new language titles the days anew', () => {
+  test('a new language titles the days anew', async () => {
+    await loadLanguage('nl');
     const start = new Date(NOW + 2 * DAY).toISOString();
     const events = [makeEvent({ title: 'x', startDate: start, endDate: start })];
     const english = sectionPage(events, WINDOW_END, 1).sections[0].title;

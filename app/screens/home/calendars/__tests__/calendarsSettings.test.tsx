@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { device } from '@/platform';
+import { endSession } from '@/services/session';
 import type { PermissionResult } from '@/platform/permissions/types';
 
 import { simulatedDevice } from '../../../../../test/device';
@@ -133,8 +134,8 @@ test('a sign-out while the permission is asked stores nothing for the next user'
     .spyOn(device().permissions, 'request')
     .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
   await flip();
-  // Signed out meanwhile: the session's tokens are gone.
-  await device().secureStore.deleteItem('refresh_token');
+  // Signed out meanwhile: the sign-out ends the session before it clears anything.
+  endSession();
   await act(async () => answer('granted'));
 
   expect(await stored('sync_local_calendar')).toBeNull();
