@@ -95,7 +95,8 @@ describe('SMS composer outcomes', () => {
     ['sent', 'completed'],
     ['queued', 'completed'],
     ['cancelled', 'cancelled'],
-    ['unknown', 'error'],
+    ['unknown', 'unknown'],
+    ['something else', 'error'],
   ])('"%s" reads as %s', async (result, expected) => {
     jest.mocked(SMS.sendSMSAsync).mockResolvedValue({ result } as SMS.SMSResponse);
     expect(await nativeSms.send(['+31612345678'], 'Hi')).toBe(expected);

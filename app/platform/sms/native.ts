@@ -3,9 +3,13 @@ import * as SMS from 'expo-sms';
 
 import type { SmsComposer, SmsResult } from './types';
 
-/** "sent" and "queued" count as completed; an outcome the composer cannot confirm as an error. */
+/**
+ * "sent" and "queued" count as completed; Android's composer answers only "unknown", kept as
+ * such; any other outcome is an error.
+ */
 export function toSmsResult(result: string): SmsResult {
   if (result === 'sent' || result === 'queued') return 'completed';
+  if (result === 'unknown') return 'unknown';
   return result === 'cancelled' ? 'cancelled' : 'error';
 }
 

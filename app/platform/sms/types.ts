@@ -1,4 +1,8 @@
-export type SmsResult = 'completed' | 'cancelled' | 'error';
+/**
+ * How the user left the composer; "unknown": it closed and the platform cannot tell whether the
+ * message went (Android's composer never says).
+ */
+export type SmsResult = 'completed' | 'cancelled' | 'error' | 'unknown';
 
 /** The SMS composer. */
 export interface SmsComposer {

@@ -79,7 +79,9 @@ export async function runShareChannel(
       const result = await device()
         .sms.send([phoneNumber], message)
         .catch(() => 'error' as const);
-      return result === 'completed';
+      // Android's composer never tells whether the message went: there the share counts, as
+      // the user sent the composer off with it; a known cancel or failure never does.
+      return result === 'completed' || result === 'unknown';
     }
     case 'other': {
       const outcome = await device()

@@ -82,6 +82,13 @@ describe('a share by each channel', () => {
     ['SMS sent', 'SMS', () => {}, sent, true],
     ['SMS cancelled', 'SMS', () => (simulatedDevice().sms.answer = 'cancelled'), nothing, false],
     ['SMS failed', 'SMS', () => (simulatedDevice().sms.answer = 'error'), nothing, false],
+    [
+      'SMS on Android (outcome unknown)',
+      'SMS',
+      () => (simulatedDevice().sms.answer = 'unknown'),
+      sent,
+      true,
+    ],
     ['Other shared', 'Other', () => {}, sent, false],
     [
       'Other dismissed',
