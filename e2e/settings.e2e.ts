@@ -130,7 +130,18 @@ test('first run, calendars, profile, help and account deletion; the next number 
   await shot(page, '04-settings');
   await page.getByText('Calendars', { exact: true }).click();
   await page.getByText('Synchronise local calendar').waitFor(WAIT);
-  assert.equal(await page.getByRole('switch', { name: 'Local Calendar' }).isChecked(), true);
+  const syncSwitch = page.getByRole('switch', { name: 'Local Calendar' });
+  assert.equal(await syncSwitch.isChecked(), true);
+  // The thumb of a switch that is on is the app's royal blue (the web's own default is teal).
+  const drawn = () =>
+    syncSwitch.evaluate((input) =>
+      [...(input.parentElement?.children ?? [])].map(
+        (part) => getComputedStyle(part).backgroundColor,
+      ),
+    );
+  await waitStill(page.getByText('Local Calendar', { exact: true }));
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  assert.ok((await drawn()).includes('rgb(47, 106, 221)'), `switch in ${(await drawn()).join()}`);
   await shot(page, '05-calendars');
   await goBack(page);
 
