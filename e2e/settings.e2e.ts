@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { previewFixture } from './browser';
 import {
@@ -19,6 +19,7 @@ import {
   storedKeys,
   WAIT,
 } from './settingsRoad';
+import { waitForRoute } from './viewRoad';
 
 const preview = previewFixture();
 const ANNA = '+31612000101';
@@ -28,9 +29,46 @@ const calendarModal = (page: Page) => page.getByText('Calendar Synchronisation')
 const contactsModal = (page: Page) => page.getByText('Invitations & Avatars');
 const settingsTab = (page: Page) => page.getByText('Settings', { exact: true }).last();
 
+/** Waits until the element lies wholly inside a window `height` high. */
+async function assertInWindow(element: Locator, height: number) {
+  const inside = async () => {
+    const box = await element.boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= height;
+  };
+  for (let tries = 0; tries < 40 && !(await inside()); tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.ok(await inside(), `${String(element)} is outside the window`);
+}
+
+/** The back button of the screen shown (the screens under it are hidden from the accessibility tree). */
+const backButton = (page: Page) => page.getByTestId('BackButton').and(page.getByRole('button'));
+
 /** Back to the screen under the current one, by the header's back button. */
 async function goBack(page: Page) {
-  await page.getByRole('button').first().click();
+  await backButton(page).click();
+}
+
+/** Waits until the element has come to rest (a card's slide has ended). */
+async function waitStill(element: Locator) {
+  let last = '';
+  for (let tries = 0; tries < 100; tries += 1) {
+    const box = JSON.stringify(await element.boundingBox());
+    if (box === last && box !== 'null') return;
+    last = box;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail(`${String(element)} did not come to rest`);
+}
+
+/** Opens a screen by its row, waits until it shows and stands still, and photographs it. */
+async function openAndShoot(page: Page, row: string, route: string, shown: string, name: string) {
+  await page.getByText(row, { exact: true }).click();
+  await waitForRoute(page, route);
+  const text = page.getByText(shown, { exact: true });
+  await text.waitFor(WAIT);
+  await waitStill(text);
+  await shot(page, name);
 }
 
 test('first run, calendars, profile, help and account deletion; the next number sees nothing of it', async () => {
@@ -92,7 +130,18 @@ test('first run, calendars, profile, help and account deletion; the next number 
   await shot(page, '04-settings');
   await page.getByText('Calendars', { exact: true }).click();
   await page.getByText('Synchronise local calendar').waitFor(WAIT);
-  assert.equal(await page.getByRole('switch', { name: 'Local Calendar' }).isChecked(), true);
+  const syncSwitch = page.getByRole('switch', { name: 'Local Calendar' });
+  assert.equal(await syncSwitch.isChecked(), true);
+  // The thumb of a switch that is on is the app's royal blue (the web's own default is teal).
+  const drawn = () =>
+    syncSwitch.evaluate((input) =>
+      [...(input.parentElement?.children ?? [])].map(
+        (part) => getComputedStyle(part).backgroundColor,
+      ),
+    );
+  await waitStill(page.getByText('Local Calendar', { exact: true }));
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  assert.ok((await drawn()).includes('rgb(47, 106, 221)'), `switch in ${(await drawn()).join()}`);
   await shot(page, '05-calendars');
   await goBack(page);
 
@@ -105,6 +154,12 @@ test('first run, calendars, profile, help and account deletion; the next number 
   await nameField.fill('Anna Maria');
   await page.getByTestId('ProfileScreen.nameActions').waitFor(WAIT);
   await shot(page, '07-profile-name-changed');
+  // In a short window the screen scrolls within itself down to the number.
+  await page.setViewportSize({ width: 390, height: 420 });
+  await page.mouse.move(200, 300);
+  await page.mouse.wheel(0, 800);
+  await assertInWindow(page.getByText(ANNA, { exact: true }), 420);
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('ProfileScreen.nameActions').getByRole('button').nth(1).click();
   await page.getByTestId('ProfileScreen.nameActions').waitFor({ ...WAIT, state: 'detached' });
   assert.equal(preview.service.state.user(ANNA)?.name, 'Anna Maria');
@@ -167,23 +222,27 @@ test('first run, calendars, profile, help and account deletion; the next number 
   await page.context().close();
 });
 
-// The same screens in a long-text language.
+// The same screens in a long-text language. Each step waits for the screen it opened, and the
+// back press takes the shown screen's own back button, so a slow page cannot make a step act
+// on the screen underneath.
 const RU = {
   later: 'Позже',
   settings: 'Настройки',
   calendars: 'Календари',
   account: 'Аккаунт',
   help: 'Помощь',
+  name: 'Мария Иванова',
 };
 
 test('the settings screens and the first-run modals in Russian', async () => {
   const { page, errors } = await preview.open();
-  await signInThroughScreens(page, '0612000103', 'Мария Иванова');
+  await signInThroughScreens(page, '0612000103', RU.name);
   await calendarModal(page).waitFor(WAIT);
   await setDeviceLanguage(page, 'ru-RU', 'RU');
   await page.getByRole('button', { name: RU.later }).waitFor(WAIT);
   await shot(page, 'ru-01-calendar-permission');
   await page.getByRole('button', { name: RU.later }).click();
+  await waitForRoute(page, 'ContactsPermissionModal');
   await page.getByRole('button', { name: 'Разрешить' }).waitFor(WAIT);
   await shot(page, 'ru-02-contacts-permission');
   await page.getByRole('button', { name: RU.later }).click();
@@ -191,36 +250,37 @@ test('the settings screens and the first-run modals in Russian', async () => {
   const tab = page.getByText(RU.settings, { exact: true }).last();
   await tab.waitFor(WAIT);
   await tab.click();
+  await waitForRoute(page, 'SettingsScreen');
   await page.getByText(RU.calendars, { exact: true }).waitFor(WAIT);
   await shot(page, 'ru-03-settings');
-  const screens: [string, string][] = [
-    [RU.calendars, 'ru-04-calendars'],
-    ['Мария Иванова', 'ru-05-profile'],
-    [RU.help, 'ru-06-help'],
-    [RU.account, 'ru-07-account'],
+  const screens: [row: string, route: string, shown: string, name: string][] = [
+    [RU.calendars, 'CalendarsSettingsScreen', 'Календарь устройства', 'ru-04-calendars'],
+    [RU.name, 'ProfileScreen', 'Фото профиля', 'ru-05-profile'],
+    [RU.help, 'HelpScreen', 'Политика конфиденциальности', 'ru-06-help'],
+    [RU.account, 'AccountScreen', 'Управление аккаунтом', 'ru-07-account'],
   ];
-  for (const [row, name] of screens) {
-    await page.getByText(row, { exact: true }).click();
-    await page.waitForTimeout(400);
-    await shot(page, name);
-    if (row === RU.account) {
-      await page
-        .getByText('Удалить мой аккаунт')
-        .click()
-        .catch(() => undefined);
-      await page.waitForTimeout(400);
-      await shot(page, 'ru-08-delete-account');
+  for (const [row, route, shown, name] of screens) {
+    await openAndShoot(page, row, route, shown, name);
+    if (route === 'AccountScreen') {
+      await openAndShoot(
+        page,
+        'Удалить мой аккаунт',
+        'DeleteAccountScreen',
+        'Удалить аккаунт',
+        'ru-08-delete-account',
+      );
       await goBack(page);
-      await page.waitForTimeout(300);
+      await waitForRoute(page, 'AccountScreen');
     }
     await goBack(page);
-    await page.getByText(RU.calendars, { exact: true }).waitFor(WAIT);
+    await waitForRoute(page, 'SettingsScreen');
   }
 
   // The calendar switch turned on offers the calendars, here in Russian too.
   await page.getByText(RU.calendars, { exact: true }).click();
+  await waitForRoute(page, 'CalendarsSettingsScreen');
   await page.getByRole('switch').click();
-  await page.getByText('Personal').waitFor(WAIT);
+  await page.getByText('Personal', { exact: true }).waitFor(WAIT);
   await shot(page, 'ru-09-calendars-pop-up');
   assert.deepEqual(errors, []);
   await page.context().close();

@@ -53,16 +53,15 @@ export function AuthorizedStack() {
   useActivationCycle(context);
 
   return (
-    <Stack.Navigator initialRouteName="InitScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="InitScreen"
+      // Screens scroll inside their card; on the web the stack would otherwise let the card grow
+      // past the window and scroll the document, which the preview does not do.
+      screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+    >
       <Stack.Screen name="InitScreen" component={InitScreen} />
       <Stack.Screen name="EventsScreen" component={MainTabNavigator} />
-      <Stack.Screen
-        name="CreateEventScreen"
-        component={CreateEventScreen}
-        // The form scrolls inside the screen; on the web the stack would otherwise let the
-        // page grow past the window and scroll the document, which the preview does not do.
-        options={{ cardStyle: { flex: 1 } }}
-      />
+      <Stack.Screen name="CreateEventScreen" component={CreateEventScreen} />
       <Stack.Screen name="InvitationsScreen" component={InvitationsScreen} />
       <Stack.Screen name="ViewEventScreen" component={ViewEventScreen} />
       <Stack.Screen name="SyncOptionScreen" component={SyncOptionScreen} />

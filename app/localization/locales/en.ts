@@ -318,7 +318,7 @@ export const en = {
     title: 'Contacts',
     subTitle: 'Invitations & Avatars',
     preImageText:
-      'To invite people to events and see their avatars, Kelmio needs access to your contacts. Every time you open the app, it reads your contacts to find the ones that have a Kelmio account and to download their avatars. Your contacts are not stored on our servers. Your privacy matters to us.\n\nThank you and enjoy!',
+      'If you want to invite people to events and see their avatar, you have to allow Kelmio to access your contacts. Everytime you open the app we read your contacts to see if they also have a Kelmio account and to download their avatar. We do not store your local contacts on our servers. We care about your privacy.\n\n Happy planning! ',
     afterImageText:
       'If you do not allow Kelmio to read your contacts, you are not able to invite contacts to events or see their avatar.',
     declineText: 'Later',

@@ -2,13 +2,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { RepeatIcon, ScreenContainer, SectionHeader, TextField } from '@/components';
+import { RepeatIcon, ScreenContainer, TextField } from '@/components';
 import type { AuthorizedStackParamList } from '@/navigation/types';
 import { images } from '@/theme';
 
-import { SchedulingAssistantFields } from './editor/assistant/SchedulingAssistantFields';
 import { EditorHeader } from './editor/EditorHeader';
-import { ConfirmUninviteModal } from './editor/invitees/ConfirmUninviteModal';
+import { EditorSection } from './editor/EditorSection';
+import { FormDateFields } from './editor/FormDateFields';
+import { UninviteQuestion } from './editor/invitees/ConfirmUninviteModal';
 import { InviteesField } from './editor/invitees/InviteesField';
 import { RemindersFields } from './editor/RemindersFields';
 import { RepeatFields } from './editor/RepeatFields';
@@ -16,7 +17,6 @@ import { SelectTypeModal } from './editor/SelectTypeModal';
 import { TypeSwitch } from './editor/TypeSwitch';
 import { useCreateEventScreen } from './editor/useCreateEventScreen';
 import { createEventStyles } from './fields/createEventStyles';
-import { ExactDateFields } from './fields/ExactDateFields';
 
 type EditorRoute = RouteProp<AuthorizedStackParamList, 'CreateEventScreen'>;
 
@@ -26,6 +26,8 @@ export function CreateEventScreen() {
   const editor = useCreateEventScreen(route.params);
   const { t, state, dispatch, handlers, handleChangeEvent, save } = editor;
   const { eventData, validateErrors: errors } = state;
+  const isTypeShown =
+    state.eventType === 'exactDateEvent' ? editor.isExactTabShown : editor.isAssistantTabShown;
   const [positionAnim] = useState(() => new Animated.Value(0));
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { y: positionAnim } } }], {
@@ -47,12 +49,7 @@ export function CreateEventScreen() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={createEventStyles.content}
         >
-          <View style={createEventStyles.section}>
-            <SectionHeader
-              icon={images.penIcon}
-              title={t('CreateEventScreen.titleInput')}
-              style={createEventStyles.sectionHeader}
-            />
+          <EditorSection icon={images.penIcon} title={t('CreateEventScreen.titleInput')}>
             <TextField
               style={createEventStyles.field}
               label={t('CreateEventScreen.titleInputLabel')}
@@ -60,13 +57,8 @@ export function CreateEventScreen() {
               error={errors.title || undefined}
               onChangeText={handleChangeEvent('title')}
             />
-          </View>
-          <View style={createEventStyles.section}>
-            <SectionHeader
-              icon={images.icPeople}
-              title={t('CreateEventScreen.peopleInput')}
-              style={createEventStyles.sectionHeader}
-            />
+          </EditorSection>
+          <EditorSection icon={images.icPeople} title={t('CreateEventScreen.peopleInput')}>
             <View style={createEventStyles.field}>
               <InviteesField
                 label={t('CreateEventScreen.invitationField')}
@@ -76,57 +68,32 @@ export function CreateEventScreen() {
                 onDelete={handlers.askUninvite}
               />
             </View>
-          </View>
-          <View style={createEventStyles.section}>
-            <SectionHeader
-              icon={images.calendarIcon}
-              title={t('CreateEventScreen.dateTimeInput')}
-              style={createEventStyles.sectionHeader}
-            />
+          </EditorSection>
+          <EditorSection icon={images.calendarIcon} title={t('CreateEventScreen.dateTimeInput')}>
             <TypeSwitch
               eventType={state.eventType}
               isExactShown={editor.isExactTabShown}
               isAssistantShown={editor.isAssistantTabShown}
               onSelect={handlers.setEventType}
             />
-            {state.eventType === 'exactDateEvent' && editor.isExactTabShown ? (
-              <ExactDateFields
-                startDate={eventData.startDate}
-                endDate={eventData.endDate}
-                startDateError={errors.startDate || undefined}
-                endDateError={errors.endDate || undefined}
-                timezone={eventData.timezone}
+            {isTypeShown ? (
+              <FormDateFields
+                type={state.eventType}
+                state={state}
+                dispatch={dispatch}
                 handleChangeEvent={handleChangeEvent}
               />
             ) : null}
-            {state.eventType === 'schedulingAssistantEvent' && editor.isAssistantTabShown ? (
-              <SchedulingAssistantFields
-                conditions={eventData.conditions}
-                expiresIn={eventData.expiresIn}
-                onChange={dispatch}
-                validateErrors={errors}
-              />
-            ) : null}
-          </View>
-          <View style={createEventStyles.section}>
-            <SectionHeader
-              icon={images.locationIcon}
-              title={t('CreateEventScreen.locationInput')}
-              style={createEventStyles.sectionHeader}
-            />
+          </EditorSection>
+          <EditorSection icon={images.locationIcon} title={t('CreateEventScreen.locationInput')}>
             <TextField
               style={createEventStyles.field}
               label={t('CreateEventScreen.eventLocationLabel')}
               value={eventData.location}
               onChangeText={handleChangeEvent('location')}
             />
-          </View>
-          <View style={createEventStyles.section}>
-            <SectionHeader
-              icon={images.fileIcon}
-              title={t('CreateEventScreen.descriptionInput')}
-              style={createEventStyles.sectionHeader}
-            />
+          </EditorSection>
+          <EditorSection icon={images.fileIcon} title={t('CreateEventScreen.descriptionInput')}>
             <TextField
               style={createEventStyles.field}
               multiline
@@ -138,26 +105,16 @@ export function CreateEventScreen() {
                 handlers.setDescriptionHeight(e.nativeEvent.contentSize.height)
               }
             />
-          </View>
-          <View style={createEventStyles.section}>
-            <SectionHeader
-              icon={images.bellIcon}
-              title={t('CreateEventScreen.remindersInput')}
-              style={createEventStyles.sectionHeader}
-            />
+          </EditorSection>
+          <EditorSection icon={images.bellIcon} title={t('CreateEventScreen.remindersInput')}>
             <RemindersFields
               reminders={eventData.reminders}
               options={editor.reminderOptions}
               onChoose={handlers.chooseReminder}
             />
-          </View>
+          </EditorSection>
           {editor.isRepeatShown ? (
-            <View style={createEventStyles.section}>
-              <SectionHeader
-                icon={<RepeatIcon />}
-                title={t('CreateEventScreen.repeatInput')}
-                style={createEventStyles.sectionHeader}
-              />
+            <EditorSection icon={<RepeatIcon />} title={t('CreateEventScreen.repeatInput')}>
               <RepeatFields
                 repeat={eventData.repeat}
                 recurrenceEnd={eventData.recurrenceEnd}
@@ -165,17 +122,15 @@ export function CreateEventScreen() {
                 options={editor.repeatOptions}
                 handleChangeEvent={handleChangeEvent}
               />
-            </View>
+            </EditorSection>
           ) : null}
         </Animated.ScrollView>
       </KeyboardAvoidingView>
-      {state.needConfirmUninvite ? (
-        <ConfirmUninviteModal
-          invite={state.needConfirmUninvite}
-          onRequestClose={handlers.cancelUninvite}
-          confirmDelete={handlers.confirmUninvite}
-        />
-      ) : null}
+      <UninviteQuestion
+        invite={state.needConfirmUninvite}
+        onCancel={handlers.cancelUninvite}
+        onConfirm={handlers.confirmUninvite}
+      />
       {state.serializedData ? (
         <SelectTypeModal
           value={state.updateType}

@@ -69,6 +69,7 @@ function ViewEventContent({ route }: Props) {
       <View style={styles.backgroundBlue}>
         <BgCircle />
       </View>
+      {/* The header controls' accessible names are English: the tables hold no word for them. */}
       <ScreenHeader
         title={event?.title ?? ''}
         style={styles.header}
@@ -76,6 +77,7 @@ function ViewEventContent({ route }: Props) {
           <Pressable
             role="button"
             testID="ViewEventScreen.back"
+            aria-label="Back"
             style={styles.editButton}
             onPress={actions.leave}
           >
@@ -87,6 +89,7 @@ function ViewEventContent({ route }: Props) {
             <Pressable
               role="button"
               testID="ViewEventScreen.edit"
+              aria-label="Edit"
               style={styles.editButton}
               onPress={actions.edit}
             >

@@ -4,15 +4,16 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { BgCircle, Button, ScreenHeader } from '@/components';
 import { LocalizationContext } from '@/localization';
-import { SchedulingAssistantFields } from '@/screens/event/editor/assistant/SchedulingAssistantFields';
-import { ConfirmUninviteModal } from '@/screens/event/editor/invitees/ConfirmUninviteModal';
+import { UninviteQuestion } from '@/screens/event/editor/invitees/ConfirmUninviteModal';
 import { InviteesFieldView } from '@/screens/event/editor/invitees/InviteesField';
-import { formErrors, VALIDATED_FIELDS } from '@/screens/event/editor/rules';
+import { saveErrors } from '@/screens/event/editor/rules';
 import { SelectTypeModal } from '@/screens/event/editor/SelectTypeModal';
 import { TopAnimatedBlock } from '@/screens/event/editor/TopAnimatedBlock';
 import { TypeSwitch } from '@/screens/event/editor/TypeSwitch';
 import type { Invitee, SaveType } from '@/screens/event/editor/types';
+import { FormDateFields } from '@/screens/event/editor/FormDateFields';
 import { useCreateEventReducer } from '@/screens/event/editor/useCreateEventReducer';
+import { useFormHandlers } from '@/screens/event/editor/useFormHandlers';
 import { colors, metrics } from '@/theme';
 
 import { Sample, Section } from '../Section';
@@ -33,19 +34,14 @@ export function EditorBlocksSection() {
 function EditorBlocksSectionBody() {
   const { t } = useContext(LocalizationContext);
   const [state, dispatch] = useCreateEventReducer();
+  const { handleChangeEvent, handlers } = useFormHandlers(state, dispatch);
   const [position] = useState(() => new Animated.Value(0));
   const [scope, setScope] = useState<SaveType | null>(null);
   const [isScopeShown, setIsScopeShown] = useState(false);
   const [scopeResult, setScopeResult] = useState('none');
   const { eventData } = state;
   const validate = () =>
-    dispatch({
-      type: 'setError',
-      payload: formErrors(VALIDATED_FIELDS.schedulingAssistantEvent, eventData, {
-        required: t('common.required'),
-        strMaxLength: t('common.maxLengthTitle'),
-      }),
-    });
+    dispatch({ type: 'setError', payload: saveErrors('schedulingAssistantEvent', eventData, t) });
 
   return (
     <Section title="Event editor blocks">
@@ -54,7 +50,7 @@ function EditorBlocksSectionBody() {
           eventType={state.eventType}
           isExactShown
           isAssistantShown
-          onSelect={(type) => dispatch({ type: 'setEventType', payload: type })}
+          onSelect={handlers.setEventType}
         />
         <TypeSwitch
           eventType="schedulingAssistantEvent"
@@ -87,11 +83,11 @@ function EditorBlocksSectionBody() {
         </View>
       </Sample>
       <Sample label="Scheduling assistant: days, hours, duration, search window, expiry; validation">
-        <SchedulingAssistantFields
-          conditions={eventData.conditions}
-          expiresIn={eventData.expiresIn}
-          onChange={dispatch}
-          validateErrors={state.validateErrors}
+        <FormDateFields
+          type="schedulingAssistantEvent"
+          state={state}
+          dispatch={dispatch}
+          handleChangeEvent={handleChangeEvent}
         />
         <Button type="regular" size="sm" text="Validate" onPress={validate} />
       </Sample>
@@ -101,23 +97,17 @@ function EditorBlocksSectionBody() {
           value={eventData.users}
           error={state.validateErrors.users || undefined}
           onPress={() => dispatch({ type: 'changeEvent', payload: { users: PEOPLE } })}
-          onDelete={(invitee) => dispatch({ type: 'setNeedConfirmUninvite', payload: invitee })}
+          onDelete={handlers.askUninvite}
         />
       </Sample>
       <Sample label={`Scope of a change to a repeating event (last: ${scopeResult})`}>
         <Button type="regular" size="sm" text="Scope…" onPress={() => setIsScopeShown(true)} />
       </Sample>
-      {state.needConfirmUninvite ? (
-        <ConfirmUninviteModal
-          invite={state.needConfirmUninvite}
-          onRequestClose={() => dispatch({ type: 'setNeedConfirmUninvite', payload: null })}
-          confirmDelete={() => {
-            const number = state.needConfirmUninvite?.user.phoneNumber;
-            const users = eventData.users.filter((u) => u.user.phoneNumber !== number);
-            dispatch({ type: 'uninviteUser', payload: { users } });
-          }}
-        />
-      ) : null}
+      <UninviteQuestion
+        invite={state.needConfirmUninvite}
+        onCancel={handlers.cancelUninvite}
+        onConfirm={handlers.confirmUninvite}
+      />
       {isScopeShown ? (
         <SelectTypeModal
           value={scope}

@@ -7,12 +7,11 @@ import { LocalizationContext } from '@/localization';
 import { RemindersFields } from '@/screens/event/editor/RemindersFields';
 import { RepeatFields } from '@/screens/event/editor/RepeatFields';
 import { reminderOptions, recurrenceOptions } from '@/screens/event/editor/options';
-import { chooseReminder } from '@/screens/event/editor/reminderChoice';
-import { formErrors, VALIDATED_FIELDS } from '@/screens/event/editor/rules';
-import type { EventData } from '@/screens/event/editor/types';
+import { saveErrors } from '@/screens/event/editor/rules';
+import { FormDateFields } from '@/screens/event/editor/FormDateFields';
 import { useCreateEventReducer } from '@/screens/event/editor/useCreateEventReducer';
+import { useFormHandlers } from '@/screens/event/editor/useFormHandlers';
 import { DatePickerField } from '@/screens/event/fields/DatePickerField';
-import { ExactDateFields } from '@/screens/event/fields/ExactDateFields';
 import { SelectInput } from '@/screens/event/fields/SelectInput';
 import { SelectMenu } from '@/screens/event/fields/SelectMenu';
 import { formattedDate } from '@/services/utils';
@@ -33,25 +32,10 @@ function EditorFieldsSectionBody() {
   const reminders = useMemo(() => reminderOptions(t), [t]);
   const repeats = useMemo(() => recurrenceOptions(t), [t]);
   const [picked, setPicked] = useState<Date | undefined>(undefined);
-  const { eventData, validateErrors: errors } = state;
-  const handleChangeEvent = useMemo(
-    () =>
-      <K extends keyof EventData>(field: K) =>
-      (value: unknown) =>
-        dispatch({
-          type: 'changeEvent',
-          payload: { [field]: value instanceof Date ? value.toISOString() : value },
-        }),
-    [dispatch],
-  );
+  const { eventData } = state;
+  const { handleChangeEvent, handlers } = useFormHandlers(state, dispatch);
   const validate = () =>
-    dispatch({
-      type: 'setError',
-      payload: formErrors(VALIDATED_FIELDS.exactDateEvent, eventData, {
-        required: t('common.required'),
-        strMaxLength: t('common.maxLengthTitle'),
-      }),
-    });
+    dispatch({ type: 'setError', payload: saveErrors('exactDateEvent', eventData, t) });
 
   return (
     <Section title="Event editor fields">
@@ -87,12 +71,10 @@ function EditorFieldsSectionBody() {
         </View>
       </Sample>
       <Sample label="Exact date: Starts, Ends (start + 5 min at least), time zone; validation">
-        <ExactDateFields
-          startDate={eventData.startDate}
-          endDate={eventData.endDate}
-          startDateError={errors.startDate || undefined}
-          endDateError={errors.endDate || undefined}
-          timezone={eventData.timezone}
+        <FormDateFields
+          type="exactDateEvent"
+          state={state}
+          dispatch={dispatch}
           handleChangeEvent={handleChangeEvent}
         />
         <View style={styles.grid}>
@@ -106,10 +88,7 @@ function EditorFieldsSectionBody() {
         <RemindersFields
           reminders={eventData.reminders}
           options={reminders}
-          onChoose={(slot, option) => {
-            const next = chooseReminder(eventData.reminders, slot, option);
-            if (next) dispatch({ type: 'changeEvent', payload: { reminders: next } });
-          }}
+          onChoose={handlers.chooseReminder}
         />
         <RepeatFields
           repeat={eventData.repeat}

@@ -254,6 +254,8 @@ const englishTexts: Readonly<Record<string, string>> = {
     'This device has no calendar the app can write to. Add one in your calendar app, then turn Local Calendar off and on again under Settings to choose it.',
   'ContactsPermissionModal.title': 'Contacts',
   'ContactsPermissionModal.subTitle': 'Invitations & Avatars',
+  'ContactsPermissionModal.preImageText':
+    'If you want to invite people to events and see their avatar, you have to allow Kelmio to access your contacts. Everytime you open the app we read your contacts to see if they also have a Kelmio account and to download their avatar. We do not store your local contacts on our servers. We care about your privacy.\n\n Happy planning! ',
   'ContactsPermissionModal.afterImageText':
     'If you do not allow Kelmio to read your contacts, you are not able to invite contacts to events or see their avatar.',
   'ContactsPermissionModal.declineText': 'Later',

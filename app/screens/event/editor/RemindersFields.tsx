@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { View } from 'react-native';
 
-import { LocalizationContext } from '@/localization';
+import { LocalizationContext, type TranslationKey } from '@/localization';
 
 import { createEventStyles as styles } from '../fields/createEventStyles';
 import { SelectMenu } from '../fields/SelectMenu';
@@ -13,27 +13,27 @@ export interface RemindersFieldsProps {
   onChoose: (slot: 0 | 1, option: ReminderOption) => void;
 }
 
+const SLOTS: readonly [0 | 1, TranslationKey][] = [
+  [0, 'CreateEventScreen.firstReminderPlaceholder'],
+  [1, 'CreateEventScreen.secondReminderPlaceholder'],
+];
+
 /** The two reminder slots. */
 export function RemindersFields({ reminders, options, onChoose }: RemindersFieldsProps) {
   const { t } = useContext(LocalizationContext);
   return (
     <View>
-      <SelectMenu
-        menuStyle={styles.field}
-        options={options}
-        value={reminders[0]}
-        placeholder={t('CreateEventScreen.firstReminderPlaceholder')}
-        accessibilityLabel={t('CreateEventScreen.firstReminderPlaceholder')}
-        onSelect={(option) => onChoose(0, option)}
-      />
-      <SelectMenu
-        menuStyle={styles.field}
-        options={options}
-        value={reminders[1]}
-        placeholder={t('CreateEventScreen.secondReminderPlaceholder')}
-        accessibilityLabel={t('CreateEventScreen.secondReminderPlaceholder')}
-        onSelect={(option) => onChoose(1, option)}
-      />
+      {SLOTS.map(([slot, key]) => (
+        <SelectMenu
+          key={slot}
+          menuStyle={styles.field}
+          options={options}
+          value={reminders[slot]}
+          placeholder={t(key)}
+          accessibilityLabel={t(key)}
+          onSelect={(option) => onChoose(slot, option)}
+        />
+      ))}
     </View>
   );
 }

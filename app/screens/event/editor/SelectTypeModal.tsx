@@ -1,10 +1,10 @@
-import { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useContext, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { ModalActions, ModalPanel, OptionRow } from '@/components';
 import { LocalizationContext, type TranslationKey } from '@/localization';
 
 import { createEventStyles } from '../fields/createEventStyles';
+import { ChoiceModal } from './ChoiceModal';
 import type { SaveType } from './types';
 
 export interface SelectTypeModalProps {
@@ -31,27 +31,24 @@ export function SelectTypeModal({
   hideOptions,
 }: SelectTypeModalProps) {
   const { t } = useContext(LocalizationContext);
+  const rows = useMemo(
+    () =>
+      SCOPES.filter(([scope]) => !hideOptions?.includes(scope)).map(([scope, key]) => ({
+        value: scope,
+        label: t(key),
+      })),
+    [hideOptions, t],
+  );
   return (
-    <ModalPanel onRequestClose={onRequestClose} panelStyle={createEventStyles.typeModal}>
-      <View role="radiogroup">
-        {SCOPES.filter(([scope]) => !hideOptions?.includes(scope)).map(([scope, key]) => (
-          <OptionRow
-            key={scope}
-            label={t(key)}
-            checked={scope === value}
-            onPress={() => onSelectType(scope)}
-            style={[createEventStyles.saveTypeRow, styles.row]}
-          />
-        ))}
-      </View>
-      <ModalActions
-        cancelText={t('common.cancelButton')}
-        onCancel={onRequestClose}
-        selectText={t('common.selectButton')}
-        onSelect={onContinue}
-        disableSelect={!value}
-      />
-    </ModalPanel>
+    <ChoiceModal
+      rows={rows}
+      isChecked={(scope) => scope === value}
+      onPressRow={onSelectType}
+      rowStyle={[createEventStyles.saveTypeRow, styles.row]}
+      onRequestClose={onRequestClose}
+      onSelect={onContinue}
+      disableSelect={!value}
+    />
   );
 }
 

@@ -1,7 +1,8 @@
 import { useContext } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { LayoutAnimation, View } from 'react-native';
 
-import { LocalizationContext } from '@/localization';
+import { LocalizationContext, type TranslationKey } from '@/localization';
 
 import { createEventStyles as styles } from '../fields/createEventStyles';
 import { EventTypeTab } from './EventTypeTab';
@@ -13,6 +14,15 @@ export interface TypeSwitchProps {
   isAssistantShown: boolean;
   onSelect: (type: EditorKind) => void;
 }
+
+const TABS: readonly { type: EditorKind; text: TranslationKey; style: StyleProp<ViewStyle> }[] = [
+  { type: 'exactDateEvent', text: 'CreateEventScreen.exactDate', style: styles.exactDateTab },
+  {
+    type: 'schedulingAssistantEvent',
+    text: 'CreateEventScreen.schedulingAssistant',
+    style: styles.schedulingAssistantTab,
+  },
+];
 
 /** The row of editor-type tabs; a new event shows both, an edited one only its own. */
 export function TypeSwitch({
@@ -26,25 +36,23 @@ export function TypeSwitch({
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     onSelect(type);
   };
-  const isBoth = isExactShown && isAssistantShown;
+  const shown = TABS.filter((tab) =>
+    tab.type === 'exactDateEvent' ? isExactShown : isAssistantShown,
+  );
   return (
-    <View role="tablist" style={[styles.eventTypesRow, isBoth ? styles.withAssistantRow : null]}>
-      {isExactShown ? (
+    <View
+      role="tablist"
+      style={[styles.eventTypesRow, shown.length > 1 ? styles.withAssistantRow : null]}
+    >
+      {shown.map((tab) => (
         <EventTypeTab
-          text={t('CreateEventScreen.exactDate')}
-          isActive={eventType === 'exactDateEvent'}
-          onPress={press('exactDateEvent')}
-          style={styles.exactDateTab}
+          key={tab.type}
+          text={t(tab.text)}
+          isActive={eventType === tab.type}
+          onPress={press(tab.type)}
+          style={tab.style}
         />
-      ) : null}
-      {isAssistantShown ? (
-        <EventTypeTab
-          text={t('CreateEventScreen.schedulingAssistant')}
-          isActive={eventType === 'schedulingAssistantEvent'}
-          onPress={press('schedulingAssistantEvent')}
-          style={styles.schedulingAssistantTab}
-        />
-      ) : null}
+      ))}
     </View>
   );
 }

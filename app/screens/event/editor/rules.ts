@@ -127,3 +127,15 @@ export function hasErrors(tree: FormErrorsPatch): boolean {
       : typeof node === 'object' && node !== null && Object.values(node).some(walk);
   return walk(tree);
 }
+
+/** The errors that keep a form of the given type from being saved, with the app's messages. */
+export function saveErrors(
+  type: keyof typeof VALIDATED_FIELDS,
+  values: object,
+  t: (key: 'common.required' | 'common.maxLengthTitle') => string,
+): FormErrorsPatch {
+  return formErrors(VALIDATED_FIELDS[type], values, {
+    required: t('common.required'),
+    strMaxLength: t('common.maxLengthTitle'),
+  });
+}

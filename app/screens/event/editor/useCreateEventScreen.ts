@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo } from 'react';
+import { useContext, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { LocalizationContext } from '@/localization';
@@ -7,12 +7,11 @@ import type { Event } from '@/store/events/types';
 import type { AppStore } from '@/store/store';
 
 import { useEventSave } from '../save';
-import { DESCRIPTION_INITIAL_HEIGHT } from './formReducer';
 import { initCreateEventForm } from './initCreateEventForm';
 import { useRecurrenceOptions, useRemindersOptions } from './options';
-import { chooseReminder } from './reminderChoice';
-import type { EditorKind, EventData, Invitee, ReminderOption, SaveType } from './types';
+import type { EditorKind } from './types';
 import { useCreateEventReducer } from './useCreateEventReducer';
+import { useFormHandlers } from './useFormHandlers';
 
 type Params = AuthorizedStackParamList['CreateEventScreen'];
 
@@ -67,41 +66,7 @@ export function useCreateEventScreen(params: Params) {
     originalEndDate: params?.originalEndDate,
   });
 
-  const handleChangeEvent = useCallback(
-    <K extends keyof EventData>(field: K) =>
-      (value: unknown) =>
-        dispatch({
-          type: 'changeEvent',
-          payload: { [field]: value instanceof Date ? value.toISOString() : value },
-        }),
-    [dispatch],
-  );
-
-  const handlers = useMemo(
-    () => ({
-      chooseReminder: (slot: 0 | 1, option: ReminderOption) => {
-        const reminders = chooseReminder(state.eventData.reminders, slot, option);
-        if (reminders) dispatch({ type: 'changeEvent', payload: { reminders } });
-      },
-      setEventType: (type: EditorKind) => dispatch({ type: 'setEventType', payload: type }),
-      setUsers: (users: Invitee[]) => dispatch({ type: 'changeEvent', payload: { users } }),
-      askUninvite: (invitee: Invitee) =>
-        dispatch({ type: 'setNeedConfirmUninvite', payload: invitee }),
-      confirmUninvite: () => {
-        const number = state.needConfirmUninvite?.user.phoneNumber;
-        const users = state.eventData.users.filter((u) => u.user.phoneNumber !== number);
-        dispatch({ type: 'uninviteUser', payload: { users } });
-      },
-      cancelUninvite: () => dispatch({ type: 'setNeedConfirmUninvite', payload: null }),
-      setDescriptionHeight: (height: number) =>
-        dispatch({
-          type: 'setDescriptionHeight',
-          payload: Math.max(height, DESCRIPTION_INITIAL_HEIGHT),
-        }),
-      chooseScope: (scope: SaveType) => dispatch({ type: 'setUpdateType', payload: scope }),
-    }),
-    [state.eventData.reminders, state.eventData.users, state.needConfirmUninvite, dispatch],
-  );
+  const { handleChangeEvent, handlers } = useFormHandlers(state, dispatch);
 
   return {
     t,

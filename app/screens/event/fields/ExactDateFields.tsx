@@ -1,5 +1,5 @@
 import { memo, useContext, useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LocalizationContext } from '@/localization';
 import { timeZoneList } from '@/services/events/serializers';
@@ -7,6 +7,7 @@ import { timeZoneList } from '@/services/events/serializers';
 import type { EventData, TimeZoneOption } from '../editor/types';
 import { createEventStyles as styles } from './createEventStyles';
 import { DatePickerField } from './DatePickerField';
+import { LabelledRow } from './LabelledRow';
 import { asDate } from './pickerDates';
 import { SelectMenu } from './SelectMenu';
 
@@ -38,6 +39,35 @@ export const timeZoneOptions: readonly TimeZoneOption[] = timeZoneList.map((entr
 
 const FIVE_MINUTES = 5 * 60_000;
 
+interface DateTimeRowProps {
+  label: string;
+  value?: string | Date;
+  minimumDate: Date;
+  error?: string;
+  onSubmit: (date: Date) => void;
+}
+
+/** Starts or Ends: the label, then the date-and-time field. */
+function DateTimeRow({ label, value, minimumDate, error, onSubmit }: DateTimeRowProps) {
+  const { t } = useContext(LocalizationContext);
+  return (
+    <LabelledRow label={label} labelStyle={styles.datePickerLabel} hasError={Boolean(error)}>
+      <DatePickerField
+        style={styles.datePicker}
+        mode="datetime"
+        format="llll"
+        label={t('CreateEventScreen.dateTimeLabel')}
+        accessibilityLabel={label}
+        withoutTopLabel
+        value={value || undefined}
+        minimumDate={minimumDate}
+        error={error || undefined}
+        onSubmit={onSubmit}
+      />
+    </LabelledRow>
+  );
+}
+
 /** The exact-date section: Starts, Ends (at least five minutes later) and the time zone. */
 export const ExactDateFields = memo(function ExactDateFields({
   startDate,
@@ -61,52 +91,20 @@ export const ExactDateFields = memo(function ExactDateFields({
 
   return (
     <View>
-      <View style={styles.fieldRow}>
-        <Text
-          style={[
-            styles.label,
-            styles.datePickerLabel,
-            startDateError ? styles.labelWithError : null,
-          ]}
-        >
-          {t('CreateEventScreen.startInput')}
-        </Text>
-        <DatePickerField
-          style={styles.datePicker}
-          mode="datetime"
-          format="llll"
-          label={t('CreateEventScreen.dateTimeLabel')}
-          accessibilityLabel={t('CreateEventScreen.startInput')}
-          withoutTopLabel
-          value={startDate || undefined}
-          minimumDate={now}
-          error={startDateError || undefined}
-          onSubmit={onStart}
-        />
-      </View>
-      <View style={styles.fieldRow}>
-        <Text
-          style={[
-            styles.label,
-            styles.datePickerLabel,
-            endDateError ? styles.labelWithError : null,
-          ]}
-        >
-          {t('CreateEventScreen.endInput')}
-        </Text>
-        <DatePickerField
-          style={styles.datePicker}
-          mode="datetime"
-          format="llll"
-          label={t('CreateEventScreen.dateTimeLabel')}
-          accessibilityLabel={t('CreateEventScreen.endInput')}
-          withoutTopLabel
-          value={endDate || undefined}
-          minimumDate={minimumEnd}
-          error={endDateError || undefined}
-          onSubmit={onEnd}
-        />
-      </View>
+      <DateTimeRow
+        label={t('CreateEventScreen.startInput')}
+        value={startDate}
+        minimumDate={now}
+        error={startDateError}
+        onSubmit={onStart}
+      />
+      <DateTimeRow
+        label={t('CreateEventScreen.endInput')}
+        value={endDate}
+        minimumDate={minimumEnd}
+        error={endDateError}
+        onSubmit={onEnd}
+      />
       <View style={styles.field}>
         <SelectMenu options={timeZoneOptions} value={timezone} onSelect={onZone} />
       </View>

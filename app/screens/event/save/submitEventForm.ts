@@ -3,7 +3,7 @@ import { serializeBeforeSave } from '@/services/events/serializers';
 import { createEvent } from '@/store/events/thunks';
 import type { Event, RecurrenceRule } from '@/store/events/types';
 
-import { formErrors, hasErrors, VALIDATED_FIELDS } from '../editor/rules';
+import { hasErrors, saveErrors } from '../editor/rules';
 import type { SaveType } from '../editor/types';
 import { afterEventSave } from './afterEventSave';
 import { saveAssistantEvent } from './assistantSave';
@@ -21,10 +21,7 @@ export async function submitEventForm(flow: SaveFlow): Promise<void> {
   const { state, dispatch, mark, event } = flow;
   if (mark.current) return;
   mark.current = true;
-  const errors = formErrors(VALIDATED_FIELDS[state.eventType], state.eventData, {
-    required: translate('common.required'),
-    strMaxLength: translate('common.maxLengthTitle'),
-  });
+  const errors = saveErrors(state.eventType, state.eventData, translate);
   if (hasErrors(errors)) {
     dispatch({ type: 'setError', payload: errors });
     mark.current = false;

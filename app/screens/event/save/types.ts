@@ -11,10 +11,8 @@ export interface SaveNavigation extends Pick<AppNavigation, 'navigate' | 'goBack
   replace<N extends RouteName>(name: N, params: RouteParams[N]): void;
 }
 
-/** One editor screen's save: everything a save reads and what it acts on. */
-export interface SaveFlow {
-  store: { dispatch: AppDispatch; getState: () => RootState };
-  navigation: SaveNavigation;
+/** What the editor hands its save flow. */
+export interface EventSaveInput {
   /** The editor's state when Create / Update was pressed. */
   state: EditorState;
   dispatch: EditorDispatch;
@@ -25,6 +23,12 @@ export interface SaveFlow {
   /** The series' own first start and end, when an occurrence of a repeating event is edited. */
   originalStartDate?: string;
   originalEndDate?: string;
+}
+
+/** One editor screen's save: everything a save reads and what it acts on. */
+export interface SaveFlow extends EventSaveInput {
+  store: { dispatch: AppDispatch; getState: () => RootState };
+  navigation: SaveNavigation;
   /** The save-in-progress mark of the screen instance. */
   mark: { current: boolean };
 }

@@ -9,25 +9,17 @@ import { useStore } from 'react-redux';
 
 import { useAppNavigation } from '@/navigation/navigation';
 import type { AppStore } from '@/store/store';
-import type { Event } from '@/store/events/types';
 
-import type { EditorDispatch, EditorKind, EditorState, SaveType } from '../editor/types';
+import type { SaveType } from '../editor/types';
 import {
   closeScopeModal,
   scopeOptionsToHide,
   selectScope,
   submitEventForm,
 } from './submitEventForm';
-import type { SaveFlow, SaveNavigation } from './types';
+import type { EventSaveInput, SaveFlow, SaveNavigation } from './types';
 
-export interface EventSaveInput {
-  state: EditorState;
-  dispatch: EditorDispatch;
-  eventType: EditorKind;
-  event?: Event;
-  originalStartDate?: string;
-  originalEndDate?: string;
-}
+export type { EventSaveInput } from './types';
 
 export interface EventSave {
   /** The header's Create / Update. */

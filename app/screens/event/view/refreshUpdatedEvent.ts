@@ -1,6 +1,6 @@
 // After an edit the view reads the event back from the service, once the update had time to land.
 import { apiClient } from '@/services/api';
-import { getIsUpdate, setIsUpdate } from '@/services/settings';
+import { getIsUpdate, serialiseByKey, setIsUpdate, storageKeys } from '@/services/settings';
 import { setEvent } from '@/store/events/slice';
 import { readEvent } from '@/store/events/thunksAnswers';
 import { changeClock } from '@/store/events/thunksOrder';
@@ -18,6 +18,14 @@ import type { AppStore } from '@/store/store';
 export const REFETCH_DELAY_MS = 2000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Reads and resets "setIsUpdate" in one step: two focus steps together fetch once. */
+const takeUpdateMark = () =>
+  serialiseByKey(storageKeys.isUpdate, async () => {
+    if ((await getIsUpdate()) !== '1') return false;
+    await setIsUpdate('0');
+    return true;
+  });
 
 /** The answer as stored: without the guests the owner took off, and without a queue mark. */
 function asStored(answer: Event): Event {
@@ -38,10 +46,9 @@ export interface RefreshInput {
  * is no longer stored, or the user signed out meanwhile. A failure shows the error alert.
  */
 export async function refreshUpdatedEvent({ eventId, store, setLoading }: RefreshInput) {
-  if ((await getIsUpdate()) !== '1') return;
   const stamp = changeClock();
+  if (!(await takeUpdateMark())) return;
   const session = await currentSession();
-  await setIsUpdate('0');
   setLoading(true);
   try {
     await wait(REFETCH_DELAY_MS);

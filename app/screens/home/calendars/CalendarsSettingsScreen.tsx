@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BgCircle, ScreenContainer, ScreenHeader } from '@/components';
 import { LocalizationContext } from '@/localization';
@@ -29,6 +29,7 @@ export function CalendarsSettingsScreen() {
         <View style={settingsLinkStyles.row}>
           <Text style={settingsLinkStyles.text}>{label}</Text>
           <Switch
+            {...webThumbOn}
             aria-label={label}
             value={isOn}
             onValueChange={() => void toggle()}
@@ -43,6 +44,9 @@ export function CalendarsSettingsScreen() {
     </ScreenContainer>
   );
 }
+
+// The web's switch takes the thumb's colour when on from a prop of its own.
+const webThumbOn = Platform.OS === 'web' ? { activeThumbColor: colors.royalBlue } : {};
 
 const styles = StyleSheet.create({
   content: { flex: 1, paddingTop: metrics.xlargePadding, paddingHorizontal: metrics.basePadding },

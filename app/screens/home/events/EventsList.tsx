@@ -1,8 +1,7 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SectionList, Text, View, type ViewToken } from 'react-native';
 
 import type { EventsSection } from '@/services/events';
-import { LocalizationContext } from '@/localization';
 
 import { itemKey, type ListItem } from './card/cardItem';
 import { eventsScreenStyles as styles } from './eventsScreenStyles';
@@ -22,7 +21,6 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 /** The home list: day sections in a virtualised list, under a header that names the day in view. */
 export function EventsList({ sections, firstTitle, hasFixedHeader, renderItem }: EventsListProps) {
-  useContext(LocalizationContext);
   // The section in view is kept by its place, so that its title follows the list's language.
   const [headerSection, setHeaderSection] = useState(-1);
   const shown = useRef(sections);

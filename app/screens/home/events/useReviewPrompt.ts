@@ -9,7 +9,8 @@ import { currentSession } from '@/store/events/thunksShared';
 /** Opens the store rating prompt when the review counter reads 10 and no rating was given yet. */
 export async function offerReview(): Promise<void> {
   const { keyValue, storeReview } = device();
-  if ((await keyValue.getItem(storageKeys.counterOfAppReview)) !== '10') return;
+  const counter = await keyValue.getItem(storageKeys.counterOfAppReview);
+  if (counter === null || counter.trim() === '' || Number(counter) !== 10) return;
   if ((await keyValue.getItem(storageKeys.appReviewIsSet)) === '1') return;
   const session = await currentSession();
   const isDone = await storeReview.request({

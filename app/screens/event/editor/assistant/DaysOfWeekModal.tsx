@@ -1,10 +1,9 @@
-import { useContext, useState } from 'react';
-import { View } from 'react-native';
+import { useContext, useMemo, useState } from 'react';
 
-import { ModalActions, ModalPanel, OptionRow } from '@/components';
 import { LocalizationContext } from '@/localization';
 
 import { createEventStyles } from '../../fields/createEventStyles';
+import { ChoiceModal } from '../ChoiceModal';
 import { useDaysOfWeek } from '../options';
 import type { WeekdayCode } from '../types';
 
@@ -19,36 +18,25 @@ export interface DaysOfWeekModalProps {
 export function DaysOfWeekModal({ onRequestClose, onApply, value }: DaysOfWeekModalProps) {
   const { t } = useContext(LocalizationContext);
   const days = useDaysOfWeek(t);
+  const rows = useMemo(() => days.map((day) => ({ ...day, label: String(day.label) })), [days]);
   const [selection, setSelection] = useState<WeekdayCode[]>(() => [...value]);
   const toggle = (day: WeekdayCode) =>
     setSelection((current) =>
       current.includes(day) ? current.filter((d) => d !== day) : [...current, day],
     );
-  const apply = () => {
-    onApply(selection);
-    onRequestClose();
-  };
   return (
-    <ModalPanel onRequestClose={onRequestClose} panelStyle={createEventStyles.typeModal}>
-      <View>
-        {days.map((day) => (
-          <OptionRow
-            key={day.value}
-            typeBox="checkbox"
-            label={String(day.label)}
-            checked={selection.includes(day.value)}
-            onPress={() => toggle(day.value)}
-            style={createEventStyles.typeRow}
-          />
-        ))}
-      </View>
-      <ModalActions
-        cancelText={t('common.cancelButton')}
-        onCancel={onRequestClose}
-        selectText={t('common.selectButton')}
-        onSelect={apply}
-        disableSelect={selection.length === 0}
-      />
-    </ModalPanel>
+    <ChoiceModal
+      rows={rows}
+      typeBox="checkbox"
+      isChecked={(day) => selection.includes(day)}
+      onPressRow={toggle}
+      rowStyle={createEventStyles.typeRow}
+      onRequestClose={onRequestClose}
+      onSelect={() => {
+        onApply(selection);
+        onRequestClose();
+      }}
+      disableSelect={selection.length === 0}
+    />
   );
 }

@@ -1,18 +1,19 @@
 import { memo, useContext, useMemo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { TextField } from '@/components';
 import { LocalizationContext } from '@/localization';
 import { metrics } from '@/theme';
 
 import { createEventStyles as styles } from '../../fields/createEventStyles';
-import { DatePickerField } from '../../fields/DatePickerField';
+import { LabelledRow } from '../../fields/LabelledRow';
 import { asDate } from '../../fields/pickerDates';
-import { SelectInput } from '../../fields/SelectInput';
+import { PressableSelect } from '../../fields/PressableSelect';
 import { SelectMenu } from '../../fields/SelectMenu';
 import { initialConditions, initialExpiresIn } from '../formReducer';
 import { durationUnitOptions, expiryOptions, useDaysOfWeek, type ExpiryText } from '../options';
 import type { EditorDispatch, ExpiresIn, FormErrors, SchedulingConditions } from '../types';
+import { HourField, SearchDateRow } from './AssistantDateFields';
 import { durationText, shortDayNames, timePlaceholder } from './assistantTexts';
 import { DaysOfWeekModal } from './DaysOfWeekModal';
 import { ExpInModal } from './ExpInModal';
@@ -26,6 +27,7 @@ export interface SchedulingAssistantFieldsProps {
 }
 
 const errorGap = { marginBottom: metrics.basePadding };
+const unitMenuStyle = [styles.flex1, { marginLeft: metrics.smallPadding }];
 
 /** The assistant's conditions: days, hours, duration, search window and expiry. */
 export const SchedulingAssistantFields = memo(function SchedulingAssistantFields({
@@ -45,74 +47,62 @@ export const SchedulingAssistantFields = memo(function SchedulingAssistantFields
   const errors = validateErrors.conditions;
   const change = (payload: Partial<SchedulingConditions>) =>
     onChange({ type: 'changeConditions', payload });
-  const unit = units.find((o) => o.value === conditions.duration.unit);
+  const { duration } = conditions;
+  const unit = units.find((o) => o.value === duration.unit);
   const expiry =
     expiries.find((o) => o.value === `${expiresIn.value} ${expiresIn.unit}`) ??
     expiries.find((o) => o.value === '1 day')!;
   const hourError = Boolean(errors.fromHour || errors.toHour);
   const placeholder = timePlaceholder();
-  const searchEndMinimum = asDate(conditions.startDate) ?? now;
+  const between = t('CreateEventScreen.betweenLabel');
+  const closeModal = () => setOpenModal(null);
 
   return (
     <View>
-      <View style={styles.fieldRow}>
-        <Text style={[styles.label, styles.flex1, errors.days ? styles.labelWithError : null]}>
-          {t('CreateEventScreen.dayOfWeekLabel')}
-        </Text>
-        <Pressable
-          role="button"
-          aria-label={t('CreateEventScreen.dayOfWeekLabel')}
+      <LabelledRow
+        label={t('CreateEventScreen.dayOfWeekLabel')}
+        labelStyle={styles.flex1}
+        hasError={Boolean(errors.days)}
+      >
+        <PressableSelect
+          accessibilityLabel={t('CreateEventScreen.dayOfWeekLabel')}
           style={styles.flex2}
+          label={
+            conditions.days.length > 0
+              ? shortDayNames(conditions.days, days)
+              : t('CreateEventScreen.dayOfWeekPlaceholder')
+          }
+          error={errors.days || undefined}
           onPress={() => setOpenModal('days')}
-        >
-          <SelectInput
-            label={
-              conditions.days.length > 0
-                ? shortDayNames(conditions.days, days)
-                : t('CreateEventScreen.dayOfWeekPlaceholder')
-            }
-            error={errors.days || undefined}
-          />
-        </Pressable>
-      </View>
-      <View style={styles.fieldRow}>
-        <Text style={[styles.label, styles.flex1, hourError ? styles.labelWithError : null]}>
-          {t('CreateEventScreen.betweenLabel')}
-        </Text>
+        />
+      </LabelledRow>
+      <LabelledRow label={between} labelStyle={styles.flex1} hasError={hourError}>
         <View style={[styles.flex2, styles.row]}>
-          <DatePickerField
+          <HourField
+            // Level with the other hour when only that one shows an error.
             style={[styles.flex1, hourError && !errors.fromHour ? errorGap : null]}
-            mode="time"
-            format="LT"
-            withoutTopLabel
-            inputStyle={styles.input}
-            label={placeholder}
-            accessibilityLabel={`${t('CreateEventScreen.betweenLabel')} 1`}
-            value={conditions.fromHour || undefined}
-            error={errors.fromHour || undefined}
+            accessibilityLabel={`${between} 1`}
+            placeholder={placeholder}
+            value={conditions.fromHour}
+            error={errors.fromHour}
             onSubmit={(date) => change({ fromHour: date.toISOString() })}
           />
           <Text style={[styles.timeSeparator, hourError ? styles.labelWithError : null]}>-</Text>
-          <DatePickerField
+          <HourField
             style={[styles.flex1, hourError && !errors.toHour ? errorGap : null]}
-            mode="time"
-            format="LT"
-            withoutTopLabel
-            inputStyle={styles.input}
-            label={placeholder}
-            accessibilityLabel={`${t('CreateEventScreen.betweenLabel')} 2`}
-            value={conditions.toHour || undefined}
-            error={errors.toHour || undefined}
+            accessibilityLabel={`${between} 2`}
+            placeholder={placeholder}
+            value={conditions.toHour}
+            error={errors.toHour}
             onSubmit={(date) => change({ toHour: date.toISOString() })}
           />
         </View>
-      </View>
-      <View style={styles.fieldRow}>
-        <Text
-          style={[styles.label, styles.flex1, errors.duration.value ? styles.labelWithError : null]}
-        >
-          {t('CreateEventScreen.durationLabel')}
-        </Text>
+      </LabelledRow>
+      <LabelledRow
+        label={t('CreateEventScreen.durationLabel')}
+        labelStyle={styles.flex1}
+        hasError={Boolean(errors.duration.value)}
+      >
         <View style={[styles.flex2, styles.row]}>
           <TextField
             style={styles.flex1}
@@ -121,79 +111,57 @@ export const SchedulingAssistantFields = memo(function SchedulingAssistantFields
             keyboardType="numeric"
             inputBoxHeight={metrics.baseHeight}
             inputStyle={styles.durationField}
-            value={conditions.duration.value}
+            value={duration.value}
             error={errors.duration.value || undefined}
             onChangeText={(typed) =>
-              change({ duration: { value: durationText(typed), unit: conditions.duration.unit } })
+              change({ duration: { value: durationText(typed), unit: duration.unit } })
             }
           />
           <SelectMenu
-            menuStyle={[styles.flex1, { marginLeft: metrics.smallPadding }]}
+            menuStyle={unitMenuStyle}
             options={units}
             value={unit}
             menuHeight={100}
             placeholder={`${t('common.hours')} / ${t('common.minutes')}`}
             onSelect={(option) =>
-              change({ duration: { value: conditions.duration.value, unit: option.value } })
+              change({ duration: { value: duration.value, unit: option.value } })
             }
           />
         </View>
-      </View>
-      <View style={styles.fieldRow}>
-        <Text style={[styles.label, styles.flex1]}>
-          {t('CreateEventScreen.searchStartDateLabel')}
-        </Text>
-        <DatePickerField
-          style={styles.flex2}
-          mode="date"
-          format="dddd, LL"
-          withoutTopLabel
-          inputStyle={styles.input}
-          accessibilityLabel={t('CreateEventScreen.searchStartDateLabel')}
-          value={conditions.startDate || undefined}
-          minimumDate={now}
-          onSubmit={(date) => change({ startDate: date.toISOString() })}
-        />
-      </View>
-      <View style={styles.fieldRow}>
-        <Text style={[styles.label, styles.flex1]}>
-          {t('CreateEventScreen.searchEndDateLabel')}
-        </Text>
-        <DatePickerField
-          style={styles.flex2}
-          mode="date"
-          format="dddd, LL"
-          withoutTopLabel
-          inputStyle={styles.input}
-          accessibilityLabel={t('CreateEventScreen.searchEndDateLabel')}
-          value={conditions.endDate || undefined}
-          minimumDate={searchEndMinimum}
-          onSubmit={(date) => change({ endDate: date.toISOString() })}
-        />
-      </View>
+      </LabelledRow>
+      <SearchDateRow
+        label={t('CreateEventScreen.searchStartDateLabel')}
+        value={conditions.startDate}
+        minimumDate={now}
+        onSubmit={(date) => change({ startDate: date.toISOString() })}
+      />
+      <SearchDateRow
+        label={t('CreateEventScreen.searchEndDateLabel')}
+        value={conditions.endDate}
+        minimumDate={asDate(conditions.startDate) ?? now}
+        onSubmit={(date) => change({ endDate: date.toISOString() })}
+      />
       <View style={styles.field}>
         <Text style={[styles.label, styles.smallMarginBottom]}>
           {t('CreateEventScreen.expInLabel')}
         </Text>
-        <Pressable
-          role="button"
-          aria-label={t('CreateEventScreen.expInLabel')}
+        <PressableSelect
+          accessibilityLabel={t('CreateEventScreen.expInLabel')}
+          label={expiry.label}
           onPress={() => setOpenModal('expiry')}
-        >
-          <SelectInput label={expiry.label} />
-        </Pressable>
+        />
       </View>
       {openModal === 'days' ? (
         <DaysOfWeekModal
           value={conditions.days}
-          onRequestClose={() => setOpenModal(null)}
+          onRequestClose={closeModal}
           onApply={(picked) => change({ days: picked })}
         />
       ) : null}
       {openModal === 'expiry' ? (
         <ExpInModal
           value={expiry.value}
-          onRequestClose={() => setOpenModal(null)}
+          onRequestClose={closeModal}
           onApply={(value: ExpiryText) => {
             const [amount, unitWord] = value.split(' ');
             onChange({

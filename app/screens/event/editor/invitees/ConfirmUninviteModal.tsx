@@ -50,6 +50,21 @@ export function ConfirmUninviteModal({
   );
 }
 
+export interface UninviteQuestionProps {
+  /** The invitee awaiting the question, or nothing. */
+  invite: Invitee | null;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** The uninvite dialog while an invitee awaits it. */
+export function UninviteQuestion({ invite, onCancel, onConfirm }: UninviteQuestionProps) {
+  if (!invite) return null;
+  return (
+    <ConfirmUninviteModal invite={invite} onRequestClose={onCancel} confirmDelete={onConfirm} />
+  );
+}
+
 const styles = StyleSheet.create({
   panel: {
     width: metrics.normalize(280, 'width'),

@@ -1,13 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ContactRow } from '@/components';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { AuthorizedStackParamList } from '@/navigation/types';
 import { images, metrics } from '@/theme';
 
-import { SelectInput } from '../../fields/SelectInput';
+import { PressableSelect } from '../../fields/PressableSelect';
 import type { Invitee } from '../types';
 
 export interface InviteesFieldViewProps {
@@ -28,9 +28,13 @@ export const InviteesFieldView = memo(function InviteesFieldView({
 }: InviteesFieldViewProps) {
   return (
     <View>
-      <Pressable role="button" aria-label={label} onPress={onPress}>
-        <SelectInput label={label} error={error} imgStyle={styles.arrowRight} />
-      </Pressable>
+      <PressableSelect
+        accessibilityLabel={label ?? ''}
+        label={label}
+        error={error}
+        imgStyle={styles.arrowRight}
+        onPress={onPress}
+      />
       {value.length > 0 ? (
         <View style={styles.list}>
           {value.map((invitee) => (
@@ -47,12 +51,8 @@ export const InviteesFieldView = memo(function InviteesFieldView({
   );
 });
 
-export interface InviteesFieldProps {
-  value: readonly Invitee[];
+export interface InviteesFieldProps extends Omit<InviteesFieldViewProps, 'onPress'> {
   onChange: (invitees: Invitee[]) => void;
-  onDelete: (invitee: Invitee) => void;
-  label?: string;
-  error?: string;
 }
 
 /**

@@ -18,7 +18,7 @@ import {
   stored,
 } from '../../../../store/events/__tests__/eventsFixture';
 import { renderEventStack, settle } from '../../sharing/__tests__/eventScreensHarness';
-import { REFETCH_DELAY_MS } from '../refreshUpdatedEvent';
+import { REFETCH_DELAY_MS, refreshUpdatedEvent } from '../refreshUpdatedEvent';
 
 const local = eventsServiceInFile(2000);
 const GUEST = '+31633333333';
@@ -133,6 +133,22 @@ describe('the read-back after an edit', () => {
         .alerts.open()
         .map((a) => a.title),
     ).toEqual(['Error']);
+  });
+
+  test('two focus steps at once read the event back once', async () => {
+    const { store, id } = await openAfterEdit('0');
+    await setIsUpdate('1');
+    const setLoading = jest.fn();
+    await act(async () => {
+      const both = Promise.all([
+        refreshUpdatedEvent({ eventId: id, store, setLoading }),
+        refreshUpdatedEvent({ eventId: id, store, setLoading }),
+      ]);
+      await jest.advanceTimersByTimeAsync(REFETCH_DELAY_MS);
+      await both;
+    });
+    expect(fetches(id)).toHaveLength(1);
+    expect(stored(store, id)?.title).toBe('After');
   });
 
   test('no connection shows nothing and leaves the stored copy', async () => {

@@ -8,12 +8,14 @@ import { profileInitialState } from '@/store/profile/slice';
 import { simulatedDevice } from '../../../../../test/device';
 import { localServiceFixture } from '../../../../store/__tests__/localService';
 import { daySectionsSelector } from '../homeSelectors';
-import { openedRoute, renderHome, settle, until } from './homeHarness';
+import { openedRoute, quiet, renderHome, settle, until } from './homeHarness';
 import { createEventAs } from './serviceSeed';
 
 const ME = '+31611110001';
 const FRIEND = '+31611110002';
 const local = localServiceFixture();
+// Every test here talks to the service: what it started finishes before the screen unmounts.
+afterEach(() => quiet());
 
 const at = (days: number, hour: number) => {
   const date = new Date();

@@ -50,3 +50,18 @@ export const settle = () => act(async () => {});
 
 /** Waits until `check` stops throwing: the answers of the local service arrive on their own. */
 export const until = (check: () => unknown, timeout = 4000) => waitFor(check, { timeout });
+
+/**
+ * Lets the work a test started settle (answers still on their way, reminders, device copies)
+ * before the test ends, as `waitFor` lets it: outside act, for `ms` milliseconds.
+ */
+export async function quiet(ms = 250): Promise<void> {
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = env.IS_REACT_ACT_ENVIRONMENT;
+  env.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  } finally {
+    env.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigation';
 import { setIconBadge } from '@/services/utils';
@@ -86,6 +87,20 @@ describe('the tab bar', () => {
       params: { selectedDay: day.toISOString() },
     });
   });
+});
+
+test('the bar hides while the keyboard shows', async () => {
+  await renderHome();
+  const keyboard = (shown: boolean) =>
+    act(() => {
+      DeviceEventEmitter.emit(shown ? 'keyboardDidShow' : 'keyboardDidHide', {
+        endCoordinates: { screenX: 0, screenY: 400, width: 375, height: 300 },
+      });
+    });
+  await keyboard(true);
+  expect(screen.queryByRole('tab', { name: 'New' })).toBeNull();
+  await keyboard(false);
+  expect(tab('New')).toBeTruthy();
 });
 
 describe('the badge dot', () => {
