@@ -37,6 +37,8 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          // The whole of lodash is some 100 KB of the app's first load: take its functions one by one.
+          paths: [{ name: 'lodash', message: "Import the function itself: 'lodash/isEqual'." }],
           patterns: [
             {
               group: deviceModules,

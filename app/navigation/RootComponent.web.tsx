@@ -1,10 +1,15 @@
 // The web preview's root: the app, or with "?kit" in the address the UI kit's development page.
-// Twin of RootComponent.tsx; only the web bundle holds the kit.
+// Twin of RootComponent.tsx; only the web bundle holds the kit, in a file of its own.
+import { lazy, Suspense } from 'react';
+
 import { App } from '@/App';
 
-import { KitPage } from '../../dev/kit/KitPage';
 import { navigationRef } from './navigation';
 import { useBrowserBack } from './useBrowserBack';
+
+const KitPage = lazy(() =>
+  import('../../dev/kit/KitPage').then((module) => ({ default: module.KitPage })),
+);
 
 // Browser tests read the route shown (name and parameters) through this handle.
 (globalThis as { kelmioNavigation?: typeof navigationRef }).kelmioNavigation = navigationRef;
@@ -15,5 +20,11 @@ const isKitPage = () =>
 /** The component registered with the platform. */
 export function RootComponent() {
   useBrowserBack();
-  return isKitPage() ? <KitPage /> : <App />;
+  return isKitPage() ? (
+    <Suspense fallback={null}>
+      <KitPage />
+    </Suspense>
+  ) : (
+    <App />
+  );
 }

@@ -4,8 +4,6 @@ import { useEffect, useState } from 'react';
 
 import { SplashView } from '@/components';
 import { device } from '@/platform';
-import { CalendarPermissionModal, ContactsPermissionModal } from '@/screens/home/init';
-import { InvitePeopleModal } from '@/screens/event/invite';
 import { SecurityAlert } from '@/screens/signin';
 import { getAccessToken } from '@/services/settings';
 import { isAuthorizedSelector, setAuthorized } from '@/store/auth';
@@ -14,6 +12,11 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { MainStack } from './MainStack';
 import { navigationRef } from './navigation';
 import { screenModalOptions } from './screenModalOptions';
+import {
+  CalendarPermissionModal,
+  ContactsPermissionModal,
+  InvitePeopleModal,
+} from './signedInScreens';
 import type { RootStackParamList } from './types';
 
 const RootStack = createStackNavigator<RootStackParamList>();

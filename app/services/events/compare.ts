@@ -1,5 +1,5 @@
 // App events against their device-calendar copies: what the sync treats as a change.
-import { isEqual } from 'lodash';
+import isEqual from 'lodash/isEqual';
 
 import type { DeviceEvent } from '@/platform/calendar/types';
 import type { Event, RecurrenceRule } from '@/store/events/types';

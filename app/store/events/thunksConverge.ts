@@ -3,7 +3,7 @@
 // event deleted here alive, an older form of an event, an earlier answer to an invitation.
 // The app remembers such changes (with the queue, so a restart keeps them) and, after each
 // whole load, queues again whatever the service holds in another form than the user's.
-import { isEqual } from 'lodash';
+import isEqual from 'lodash/isEqual';
 
 import { httpClient, REQUEST_TIMEOUT_MS } from '@/services/api';
 import { updateInvitationsWithoutConnection } from '@/store/invitations/putInvitation';

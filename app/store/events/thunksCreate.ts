@@ -1,4 +1,4 @@
-import { isEqual } from 'lodash';
+import isEqual from 'lodash/isEqual';
 
 import { apiClient } from '@/services/api';
 import { clearReminders, createReminders } from '@/services/reminders';

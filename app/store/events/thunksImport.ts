@@ -1,4 +1,5 @@
-import { chunk, isEqual } from 'lodash';
+import chunk from 'lodash/chunk';
+import isEqual from 'lodash/isEqual';
 
 import { apiClient } from '@/services/api';
 import { clearReminders } from '@/services/reminders';

@@ -1,4 +1,5 @@
-import { isEqual, uniqWith } from 'lodash';
+import isEqual from 'lodash/isEqual';
+import uniqWith from 'lodash/uniqWith';
 
 import type { Event } from '@/store/events/types';
 import type { Invitation, InvitationAction } from '@/store/invitations/types';

@@ -1,4 +1,4 @@
-import { chunk } from 'lodash';
+import chunk from 'lodash/chunk';
 
 import { apiClient, toApiError } from '@/services/api';
 import { createAppAsyncThunk } from '@/store/thunk';
