@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { AppProviders } from '@/navigation/AppProviders';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { DeviceOverlay } from '@/platform/install';
@@ -11,13 +13,17 @@ import { useThemeFonts } from '@/theme/useThemeFonts';
 registerBackgroundHandler();
 PushNotificationServiceInit();
 
+// A phone has the fonts on board and loads them at once; the web preview fetches them over
+// the network, and draws with the browser's fonts until they arrive, as web pages do.
+const waitsForFonts = Platform.OS !== 'web';
+
 /**
  * The root navigator once the theme's fonts are in (or failed: the platform's own are used).
  * The launch screen stays up meanwhile, since the navigator hides it when it mounts.
  */
 function RootWhenFontsReady() {
   const [fontsLoaded, fontError] = useThemeFonts();
-  if (!fontsLoaded && !fontError) return null;
+  if (waitsForFonts && !fontsLoaded && !fontError) return null;
   return <RootNavigator />;
 }
 

@@ -1,5 +1,4 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const distDir = path.resolve(__dirname, '..', 'dist');
@@ -30,20 +29,5 @@ export function buildWeb(): void {
   if (result.status !== 0) {
     throw new Error(`The web build failed (exit ${result.status ?? result.signal}).`);
   }
-  preloadFonts(distDir);
 }
 
-/**
- * The welcome screen waits for the theme's fonts, which the script asks for only once it runs:
- * the page names them up front, so they arrive while the script is still being read.
- */
-export function preloadFonts(dir: string): void {
-  const fonts = (readdirSync(path.join(dir, 'assets'), { recursive: true }) as string[])
-    .filter((file) => file.endsWith('.ttf'))
-    .map((file) => `/assets/${file.split(path.sep).join('/')}`);
-  const links = fonts
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
-    .join('');
-  const index = path.join(dir, 'index.html');
-  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));
-}

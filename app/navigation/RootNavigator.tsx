@@ -16,7 +16,7 @@ import {
   CalendarPermissionModal,
   ContactsPermissionModal,
   InvitePeopleModal,
-} from './signedInScreens';
+} from './laterScreenStandIns';
 import type { RootStackParamList } from './types';
 
 const RootStack = createStackNavigator<RootStackParamList>();

@@ -1,7 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { EnterNameScreen, LoginScreen, VerifyCodeScreen, WelcomeScreen } from '@/screens/signin';
+import { WelcomeScreen } from '@/screens/signin/WelcomeScreen';
 
+import { EnterNameScreen, LoginScreen, VerifyCodeScreen } from './laterScreenStandIns';
 import type { SignInStackParamList } from './types';
 
 const Stack = createStackNavigator<SignInStackParamList>();
