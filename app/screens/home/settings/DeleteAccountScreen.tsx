@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BgCircle, Button, ConfirmModal, ScreenContainer, ScreenHeader } from '@/components';
@@ -16,12 +16,19 @@ export function DeleteAccountScreen() {
   const [isConfirming, setIsConfirming] = useState(false);
   const [isDeleting, setIsDeleting] = useState(false);
 
+  // One deletion at a time: a second press before the question hides must not send another.
+  const isRunning = useRef(false);
+
   const confirm = async () => {
+    if (isRunning.current) return;
+    isRunning.current = true;
     setIsConfirming(false);
     setIsDeleting(true);
     // On success the signed-in stack, this screen with it, goes away during the call.
     const deleted = await deleteAccount(dispatch);
-    if (!deleted) setIsDeleting(false);
+    if (deleted) return;
+    isRunning.current = false;
+    setIsDeleting(false);
   };
 
   return (

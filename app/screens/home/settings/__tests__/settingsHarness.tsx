@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -145,6 +145,15 @@ export function shownRoutes(): string[] {
 export async function settle(): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+}
+
+/** Two presses within one frame, before the first one's changes are drawn: a double tap. */
+export async function pressTwice(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  // Inside one act nothing is drawn until it ends, so both presses reach the same button.
+  await act(async () => {
+    await fireEvent.press(element);
+    await fireEvent.press(element);
   });
 }
 

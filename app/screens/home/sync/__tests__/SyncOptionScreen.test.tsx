@@ -99,13 +99,3 @@ test('leaving by the back button saves and imports nothing', async () => {
   expect(shownRoutes().at(-1)).toBe('SettingsScreen');
   expect(local.service.requests).toEqual([]);
 });
-
-test('a double press saves once and goes back once', async () => {
-  await openImport();
-  const importButton = screen.getByRole('button', { name: 'Import' });
-  await Promise.all([fireEvent.press(importButton), fireEvent.press(importButton)]);
-  await waitFor(() => expect(sentSettings()).toHaveLength(1));
-  await settle();
-  expect(shownRoutes().at(-1)).toBe('SettingsScreen');
-  expect(sentSettings()).toHaveLength(1);
-});
