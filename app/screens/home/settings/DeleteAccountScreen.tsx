@@ -1,13 +1,13 @@
 import { useContext, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BgCircle, Button, ConfirmModal, ScreenContainer, ScreenHeader } from '@/components';
+import { Button, ConfirmModal, ScreenContainer } from '@/components';
 import { LocalizationContext } from '@/localization';
 import { useAppDispatch } from '@/store/hooks';
-import { commonStyles } from '@/theme';
 
 import { deleteAccount } from './deleteAccount';
-import { accountScreenStyles, settingsStyles } from './settingsStyles';
+import { accountScreenStyles } from './settingsStyles';
+import { SubTitledTopBlock } from './SubTitledTopBlock';
 
 /** Deletes the account after a confirmation; success ends on the sign-in screens. */
 export function DeleteAccountScreen() {
@@ -33,13 +33,10 @@ export function DeleteAccountScreen() {
 
   return (
     <ScreenContainer withCircle={false} translucentBar isLoading={isDeleting}>
-      <View style={accountScreenStyles.topBlock}>
-        <BgCircle />
-        <ScreenHeader withBackButton title={t('DeleteAccountScreen.headerTitle')} />
-        <Text style={[commonStyles.subTitleOnBlueBlock, settingsStyles.subTitle]}>
-          {t('DeleteAccountScreen.subTitle')}
-        </Text>
-      </View>
+      <SubTitledTopBlock
+        title={t('DeleteAccountScreen.headerTitle')}
+        subTitle={t('DeleteAccountScreen.subTitle')}
+      />
       <View style={[accountScreenStyles.bottom, styles.centred]}>
         <Button
           size="lg"
