@@ -115,6 +115,17 @@ test('the list, its search, the calendar and New from a chosen day', async () =>
   const dayStart = new Date(later);
   dayStart.setHours(0, 0, 0, 0);
   assert.deepEqual(route?.params, { selectedDay: dayStart.toISOString() });
+  // The editor starts the new event at 00:00 of that day.
+  const month = dayStart.toLocaleString('en-US', { month: 'short' });
+  const starts = `${month} ${dayStart.getDate()}, ${dayStart.getFullYear()} 12:00 AM`;
+  // The date fields may be inputs on the web: their values count as what they show.
+  await page.waitForFunction(
+    (text) =>
+      document.body.innerText.includes(text) ||
+      [...document.querySelectorAll('input')].some((input) => input.value.includes(text)),
+    starts,
+    WAIT,
+  );
   await screenshot(page, 'home-5-new-from-day');
   assert.deepEqual(errors, []);
   await page.context().close();

@@ -1,6 +1,6 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { Button } from './Button';
+import { ButtonPair } from './ButtonPair';
 import { confirmLoginAlertStyles as styles } from './confirmLoginAlertStyles';
 import { ModalPanel } from './ModalPanel';
 
@@ -30,22 +30,14 @@ export function ConfirmModal({
         {title}
       </Text>
       <Text style={styles.subTitle}>{subTitle}</Text>
-      <View style={styles.buttons}>
-        <Button
-          type="ellipsis"
-          size="md"
-          color="transparent"
-          text={closeTextButton}
-          onPress={onRequestClose}
-        />
-        <Button
-          type="ellipsis"
-          size="md"
-          color="blue"
-          text={continueTextButton}
-          onPress={handleContinue}
-        />
-      </View>
+      <ButtonPair
+        style={styles.buttons}
+        size="md"
+        declineText={closeTextButton}
+        onDecline={onRequestClose}
+        allowText={continueTextButton}
+        onAllow={handleContinue}
+      />
     </ModalPanel>
   );
 }

@@ -10,6 +10,7 @@ export {
   type ButtonSize,
   type ButtonType,
 } from './Button';
+export { ButtonPair, type ButtonPairProps } from './ButtonPair';
 export { Checkbox, type CheckboxProps, type CheckboxType } from './Checkbox';
 export { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
 export { confirmLoginAlertStyles } from './confirmLoginAlertStyles';

@@ -1,5 +1,5 @@
 import { useContext, useMemo, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { LocalizationContext } from '@/localization';
 import { images } from '@/theme';
@@ -7,6 +7,7 @@ import { images } from '@/theme';
 import { createEventStyles as styles } from '../fields/createEventStyles';
 import { DatePickerField } from '../fields/DatePickerField';
 import type { HandleChangeEvent } from '../fields/ExactDateFields';
+import { LabelledRow } from '../fields/LabelledRow';
 import { asDate } from '../fields/pickerDates';
 import { SelectMenu } from '../fields/SelectMenu';
 import type { RepeatOption } from './types';
@@ -33,8 +34,7 @@ export function RepeatFields({
   const onEnd = useMemo(() => handleChangeEvent('recurrenceEnd'), [handleChangeEvent]);
   return (
     <View>
-      <View style={styles.fieldRow}>
-        <Text style={[styles.label, styles.flex1]}>{t('CreateEventScreen.repeatInput')}</Text>
+      <LabelledRow label={t('CreateEventScreen.repeatInput')} labelStyle={styles.flex1}>
         <SelectMenu
           menuStyle={styles.repeatPicker}
           options={options}
@@ -43,14 +43,15 @@ export function RepeatFields({
           accessibilityLabel={t('CreateEventScreen.repeatInput')}
           onSelect={onRepeat}
         />
-      </View>
-      <View style={styles.fieldRow}>
-        <Text style={[styles.label, styles.flex1]}>{t('CreateEventScreen.endRepeatInput')}</Text>
+      </LabelledRow>
+      <LabelledRow label={t('CreateEventScreen.endRepeatInput')} labelStyle={styles.flex1}>
         <View style={styles.flex2}>
           <DatePickerField
             mode="date"
             format="LL"
             withoutTopLabel
+            // As high as the repeat choice beside it.
+            inputStyle={styles.input}
             label={t('CreateEventScreen.endRepeatLabel')}
             accessibilityLabel={t('CreateEventScreen.endRepeatInput')}
             value={recurrenceEnd || undefined}
@@ -70,7 +71,7 @@ export function RepeatFields({
             </Pressable>
           ) : null}
         </View>
-      </View>
+      </LabelledRow>
     </View>
   );
 }

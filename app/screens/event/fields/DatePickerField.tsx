@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { DatePickerWheel, type DatePickerMode } from '@/platform/datePicker/Date
 import { formattedDate } from '@/services/utils';
 import { colors, images, metrics } from '@/theme';
 
-import { asDate, nextFullHour, toWholeMinute } from './pickerDates';
+import { asDate, nextFullHour, toWholeMinute, withinBounds } from './pickerDates';
 
 export interface DatePickerFieldProps {
   mode?: DatePickerMode;
@@ -55,13 +55,29 @@ export const DatePickerField = memo(function DatePickerField({
     [time, format],
   );
 
+  const minimum = minimumDate ? toWholeMinute(minimumDate) : undefined;
+  const maximum = maximumDate ? toWholeMinute(maximumDate) : undefined;
+  const minTime = minimum?.getTime();
+  const maxTime = maximum?.getTime();
+  // The wheel shows a date outside its bounds at the nearest bound without reporting a change,
+  // so the field keeps its own date there too: Select gives what the wheel shows.
+  const bounded = useCallback(
+    (date: Date) =>
+      withinBounds(
+        date,
+        minTime === undefined ? undefined : new Date(minTime),
+        maxTime === undefined ? undefined : new Date(maxTime),
+      ),
+    [minTime, maxTime],
+  );
+
   useEffect(() => {
-    if (time !== undefined) setWheelDate(new Date(time));
-    else if (isOpen) setWheelDate(nextFullHour());
-  }, [time, isOpen]);
+    if (time !== undefined) setWheelDate(bounded(new Date(time)));
+    else if (isOpen) setWheelDate(bounded(nextFullHour()));
+  }, [time, isOpen, bounded]);
 
   const submit = () => {
-    onSubmit(wheelDate);
+    onSubmit(bounded(wheelDate));
     setIsOpen(false);
   };
 
@@ -95,8 +111,8 @@ export const DatePickerField = memo(function DatePickerField({
               date={wheelDate}
               mode={mode}
               locale={languageRegionTag ?? 'en'}
-              minimumDate={minimumDate ? toWholeMinute(minimumDate) : undefined}
-              maximumDate={maximumDate ? toWholeMinute(maximumDate) : undefined}
+              minimumDate={minimum}
+              maximumDate={maximum}
               onDateChange={(date) => setWheelDate(toWholeMinute(date))}
             />
           </View>
@@ -127,6 +143,11 @@ const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'none' },
   panel: { padding: metrics.basePadding, alignItems: 'center' },
   wheel: { alignItems: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignSelf: 'stretch',
+    marginTop: metrics.basePadding,
+  },
   cancel: { marginRight: metrics.smallPadding },
 });

@@ -18,3 +18,10 @@ export function asDate(value: string | Date | null | undefined): Date | undefine
   const date = value instanceof Date ? value : new Date(value);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
+
+/** The date moved into the bounds (each given one), as a picker wheel shows it. */
+export function withinBounds(date: Date, minimum?: Date, maximum?: Date): Date {
+  if (minimum && date.getTime() < minimum.getTime()) return new Date(minimum.getTime());
+  if (maximum && date.getTime() > maximum.getTime()) return new Date(maximum.getTime());
+  return date;
+}

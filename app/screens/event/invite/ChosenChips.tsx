@@ -40,6 +40,9 @@ export function ChosenChips({
   chosen: readonly ChosenEntry[];
   onRemove: (entry: ChosenEntry) => void;
 }) {
+  const renderChosenInvite = ({ item }: { item: ChosenEntry }) => (
+    <Chip entry={item} onRemove={onRemove} />
+  );
   return (
     <FlatList
       horizontal
@@ -49,7 +52,7 @@ export function ChosenChips({
       showsHorizontalScrollIndicator={false}
       bounces={false}
       keyboardShouldPersistTaps="always"
-      renderItem={({ item }) => <Chip entry={item} onRemove={onRemove} />}
+      renderItem={renderChosenInvite}
     />
   );
 }

@@ -81,6 +81,24 @@ export function ContactsList({
   );
   const chosenNumbers = useMemo(() => new Set(chosen.map((e) => e.user.phoneNumber)), [chosen]);
   const sharedNames = useMemo(() => namesSeenTwice(shown), [shown]);
+  const renderContactRow = ({
+    item,
+    index,
+    section,
+  }: {
+    item: Contact;
+    index: number;
+    section: ContactSection;
+  }) => (
+    <ContactListRow
+      contact={item}
+      checked={chosenNumbers.has(item.user.phoneNumber)}
+      withNumber={Boolean(item.user.name) && sharedNames.has(item.user.name as string)}
+      isFirst={index === 0}
+      isLast={index === section.data.length - 1}
+      onPress={onToggle}
+    />
+  );
   return (
     <SectionList
       sections={sections}
@@ -94,16 +112,7 @@ export function ContactsList({
           </Text>
         </View>
       )}
-      renderItem={({ item, index, section }) => (
-        <ContactListRow
-          contact={item}
-          checked={chosenNumbers.has(item.user.phoneNumber)}
-          withNumber={Boolean(item.user.name) && sharedNames.has(item.user.name as string)}
-          isFirst={index === 0}
-          isLast={index === section.data.length - 1}
-          onPress={onToggle}
-        />
-      )}
+      renderItem={renderContactRow}
     />
   );
 }

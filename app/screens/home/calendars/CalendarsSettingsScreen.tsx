@@ -1,11 +1,11 @@
 import { useContext } from 'react';
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { BgCircle, ScreenContainer, ScreenHeader } from '@/components';
+import { ScreenContainer } from '@/components';
 import { LocalizationContext } from '@/localization';
 import { settingsLinkStyles } from '@/screens/home/settings/SettingsLink';
-import { accountScreenStyles, settingsStyles } from '@/screens/home/settings/settingsStyles';
-import { colors, commonStyles, metrics } from '@/theme';
+import { SubTitledTopBlock } from '@/screens/home/settings/SubTitledTopBlock';
+import { colors, metrics } from '@/theme';
 
 import { CalendarsPopUp } from './CalendarsPopUp';
 import { useCalendarsSettings } from './useCalendarsSettings';
@@ -18,13 +18,10 @@ export function CalendarsSettingsScreen() {
 
   return (
     <ScreenContainer withCircle={false} translucentBar>
-      <View style={accountScreenStyles.topBlock}>
-        <BgCircle />
-        <ScreenHeader withBackButton title={t('CalendarSettingsScreen.headerTitle')} />
-        <Text style={[commonStyles.subTitleOnBlueBlock, settingsStyles.subTitle]}>
-          {t('CalendarSettingsScreen.subTitle')}
-        </Text>
-      </View>
+      <SubTitledTopBlock
+        title={t('CalendarSettingsScreen.headerTitle')}
+        subTitle={t('CalendarSettingsScreen.subTitle')}
+      />
       <View style={styles.content}>
         <View style={settingsLinkStyles.row}>
           <Text style={settingsLinkStyles.text}>{label}</Text>

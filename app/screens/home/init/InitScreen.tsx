@@ -25,7 +25,7 @@ export function InitScreen() {
       const run = async () => {
         const isSameSession = await markSession();
         const next = await runFirstRun(step, async () => isFocused && (await isSameSession()));
-        if (!isFocused) return;
+        if (!isFocused || next === 'stale') return;
         // Not within the commit that mounted the stack: the navigator stores its first state
         // after its screens' effects have run, and would undo a change made in them.
         timer = setTimeout(() => {

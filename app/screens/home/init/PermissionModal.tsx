@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, ModalPanel } from '@/components';
+import { ButtonPair, ModalPanel } from '@/components';
 import { colors, fonts, metrics } from '@/theme';
 
 export interface PermissionModalProps {
@@ -48,16 +48,14 @@ export function PermissionModal({
         </View>
         {imageContent}
         <Text style={styles.text}>{afterImageText}</Text>
-        <View style={styles.buttons}>
-          <Button
-            size="sm"
-            color="transparent"
-            type="ellipsis"
-            text={declineText}
-            onPress={onRequestClose}
-          />
-          <Button size="sm" type="ellipsis" text={allowText} onPress={handleAllow} />
-        </View>
+        <ButtonPair
+          style={styles.buttons}
+          size="sm"
+          declineText={declineText}
+          onDecline={onRequestClose}
+          allowText={allowText}
+          onAllow={handleAllow}
+        />
       </ScrollView>
     </ModalPanel>
   );

@@ -1,13 +1,13 @@
 import { useContext } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { BgCircle, ScreenContainer, ScreenHeader } from '@/components';
+import { ScreenContainer } from '@/components';
 import { LocalizationContext } from '@/localization';
 import { useAppNavigation } from '@/navigation/navigation';
-import { commonStyles } from '@/theme';
 
 import { SettingsLink } from './SettingsLink';
-import { accountScreenStyles as styles, settingsStyles } from './settingsStyles';
+import { accountScreenStyles as styles } from './settingsStyles';
+import { SubTitledTopBlock } from './SubTitledTopBlock';
 
 /** The account: one link, at the bottom, to the deletion of the account. */
 export function AccountScreen() {
@@ -15,13 +15,10 @@ export function AccountScreen() {
   const navigation = useAppNavigation();
   return (
     <ScreenContainer withCircle={false} translucentBar>
-      <View style={styles.topBlock}>
-        <BgCircle />
-        <ScreenHeader withBackButton title={t('AccountScreen.headerTitle')} />
-        <Text style={[commonStyles.subTitleOnBlueBlock, settingsStyles.subTitle]}>
-          {t('AccountScreen.subTitle')}
-        </Text>
-      </View>
+      <SubTitledTopBlock
+        title={t('AccountScreen.headerTitle')}
+        subTitle={t('AccountScreen.subTitle')}
+      />
       <View style={styles.bottom}>
         <SettingsLink
           text={t('AccountScreen.deleteAccountLink')}

@@ -1,13 +1,14 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BgCircle, ScreenContainer, ScreenHeader } from '@/components';
+import { ScreenContainer } from '@/components';
 import { config } from '@/config';
 import { LocalizationContext, type TranslationKey } from '@/localization';
 import { useOpenLink } from '@/screens/signin';
-import { commonStyles, metrics } from '@/theme';
+import { metrics } from '@/theme';
 
 import { SettingsLink } from './SettingsLink';
+import { SubTitledTopBlock } from './SubTitledTopBlock';
 
 /** The web app's pages that help lists, in order. */
 export const HELP_PAGES: readonly { text: TranslationKey; path: string }[] = [
@@ -22,13 +23,11 @@ export function HelpScreen() {
   const openLink = useOpenLink();
   return (
     <ScreenContainer withCircle={false} translucentBar>
-      <View style={styles.topBlock}>
-        <BgCircle />
-        <ScreenHeader withBackButton title={t('HelpScreen.headerTitle')} />
-        <Text style={[commonStyles.subTitleOnBlueBlock, styles.subTitle]}>
-          {t('HelpScreen.subTitle')}
-        </Text>
-      </View>
+      <SubTitledTopBlock
+        style={styles.topBlock}
+        title={t('HelpScreen.headerTitle')}
+        subTitle={t('HelpScreen.subTitle')}
+      />
       <View style={styles.links}>
         {HELP_PAGES.map((page) => (
           <SettingsLink
@@ -45,7 +44,6 @@ export function HelpScreen() {
 
 const styles = StyleSheet.create({
   topBlock: { paddingHorizontal: metrics.basePadding, paddingBottom: metrics.normalize(56) },
-  subTitle: { marginTop: metrics.smallPadding, marginHorizontal: metrics.basePadding },
   links: {
     flex: 1,
     paddingTop: metrics.normalize(42),

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BgCircle, Button, Checkbox, ScreenContainer, ScreenHeader } from '@/components';
@@ -29,7 +29,12 @@ export function SyncOptionScreen() {
   const { params } = useRoute<RouteProp<AuthorizedStackParamList, 'SyncOptionScreen'>>();
   const [eventSyncType, setEventSyncType] = useState<EventSyncType>('manual');
 
+  const isLeaving = useRef(false);
+
   const submit = () => {
+    // A second press must neither send again nor go back past the screen underneath.
+    if (isLeaving.current) return;
+    isLeaving.current = true;
     // Neither step is waited for: their alerts may show after the screen has closed.
     void dispatch(updateSettings({ data: { settings: { eventSyncType } } })).then((outcome) => {
       if (updateSettings.rejected.match(outcome)) showErrorAlert(outcome.payload);

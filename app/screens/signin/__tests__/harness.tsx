@@ -2,11 +2,10 @@
 // the local service with the store tests' fixture.
 import 'react-native-gesture-handler/jestSetup';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { SignInStackParamList } from '@/navigation/types';
 import { isAuthorizedSelector } from '@/store/auth';
@@ -14,7 +13,7 @@ import { useAppSelector } from '@/store/hooks';
 import { createAppStore, type AppStore } from '@/store/store';
 import type { RootState } from '@/store/types';
 
-import { TestProviders } from '../../../../test/render';
+import { renderRootStack } from '../../../../test/rootStack';
 import { EnterNameScreen } from '../EnterNameScreen';
 import { LoginScreen } from '../LoginScreen';
 import { SecurityAlert } from '../SecurityAlert';
@@ -23,7 +22,6 @@ import { WelcomeScreen } from '../WelcomeScreen';
 
 export const SIGNED_IN_TEXT = 'Signed-in stack';
 
-const Root = createStackNavigator();
 const navigationRef = createNavigationContainerRef();
 
 /** Opens the security alert over whatever shows, as the device check does. */
@@ -73,26 +71,12 @@ export interface RenderSignInOptions {
 export async function renderSignIn(options: RenderSignInOptions = {}): Promise<AppStore> {
   const { initialRoute = 'WelcomeScreen', initialParams, preloadedState } = options;
   const { store } = createAppStore({ persist: false, preloadedState });
-  await render(
-    <Provider store={store}>
-      <TestProviders>
-        <NavigationContainer ref={navigationRef}>
-          <Root.Navigator
-            screenOptions={{
-              headerShown: false,
-              presentation: 'transparentModal',
-              animation: 'none',
-            }}
-          >
-            <Root.Screen name="MainStack">
-              {() => <MainStack initialRoute={initialRoute} initialParams={initialParams} />}
-            </Root.Screen>
-            <Root.Screen name="SecurityAlert" component={SecurityAlert} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </TestProviders>
-    </Provider>,
-  );
+  await renderRootStack({
+    store,
+    navigationRef,
+    main: () => <MainStack initialRoute={initialRoute} initialParams={initialParams} />,
+    modals: { SecurityAlert },
+  });
   return store;
 }
 

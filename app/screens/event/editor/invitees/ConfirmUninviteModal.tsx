@@ -1,7 +1,7 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Button, ContactThumbnail, ModalPanel } from '@/components';
+import { ButtonPair, ContactThumbnail, ModalPanel } from '@/components';
 import { LocalizationContext } from '@/localization';
 import { colors, fonts, metrics } from '@/theme';
 
@@ -32,20 +32,14 @@ export function ConfirmUninviteModal({
       <Text style={styles.question}>
         {`${t('ConfirmUninviteModal.alertSubTitle')} ${name || phoneNumber}`}
       </Text>
-      <View style={styles.actions}>
-        <Button
-          type="ellipsis"
-          color="transparent"
-          text={t('ConfirmUninviteModal.closeButton')}
-          onPress={onRequestClose}
-        />
-        <Button
-          type="ellipsis"
-          color="blue"
-          text={t('ConfirmUninviteModal.yesButton')}
-          onPress={confirmDelete}
-        />
-      </View>
+      <ButtonPair
+        size="sm"
+        style={styles.actions}
+        declineText={t('ConfirmUninviteModal.closeButton')}
+        onDecline={onRequestClose}
+        allowText={t('ConfirmUninviteModal.yesButton')}
+        onAllow={confirmDelete}
+      />
     </ModalPanel>
   );
 }

@@ -96,6 +96,57 @@ describe('DatePickerField', () => {
     });
   });
 
+  // Select without moving the wheel gives what the wheel shows, which never lies outside its
+  // bounds: a repetition cannot end before an event that starts next month.
+  test.each([
+    [
+      'no value, a later minimum',
+      undefined,
+      new Date(2027, 3, 1, 9, 30),
+      undefined,
+      new Date(2027, 3, 1, 9, 30),
+    ],
+    [
+      'no value, an earlier maximum',
+      undefined,
+      undefined,
+      new Date(2027, 2, 10, 14, 45),
+      new Date(2027, 2, 10, 14, 45),
+    ],
+    [
+      'a value before the minimum',
+      '2027-03-01T08:00:00.000Z',
+      NOW,
+      undefined,
+      new Date(2027, 2, 10, 14, 20),
+    ],
+    [
+      'a value within the bounds',
+      '2027-03-12T08:00:00.000Z',
+      NOW,
+      undefined,
+      new Date('2027-03-12T08:00:00.000Z'),
+    ],
+  ])(
+    '%s: the wheel opens and submits within the bounds',
+    async (_case, value, min, max, expected) => {
+      const onSubmit = jest.fn();
+      await renderWithProviders(
+        <DatePickerField
+          label="Starts"
+          value={value}
+          minimumDate={min}
+          maximumDate={max}
+          onSubmit={onSubmit}
+        />,
+      );
+      const user = await open();
+      expect(lastWheel().date).toEqual(expected);
+      await user.press(screen.getByRole('button', { name: 'Select' }));
+      expect(onSubmit).toHaveBeenCalledWith(expected);
+    },
+  );
+
   test.each([
     ['time', images.icTime],
     ['date', images.calendarIcon],

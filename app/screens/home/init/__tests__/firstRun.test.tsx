@@ -120,6 +120,22 @@ test('going back from a modal writes nothing, and the run still moves on', async
   expect(permissions().asked).toEqual([]);
 });
 
+test('a run interrupted before its modal opens offers that modal when the screen is back', async () => {
+  let answer: (result: PermissionResult) => void = () => undefined;
+  const check = jest.spyOn(device().permissions, 'check');
+  check.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  await startFirstRun('denied', 'denied');
+  // Another screen comes over the first-run screen while the calendar is being tested.
+  await act(async () => navigationRef.navigate('SettingsScreen'));
+  await act(async () => answer('denied'));
+  await settle();
+  expect(screen.queryByText(CALENDAR_TITLE)).toBeNull();
+
+  await act(async () => navigationRef.goBack());
+  expect(await screen.findByText(CALENDAR_TITLE)).toBeTruthy();
+  expect(await stored('showed_permission_screens')).toBeNull();
+});
+
 test('granted without a writable calendar: it says so, sync is on, the modal stays', async () => {
   await startFirstRun('denied', 'granted');
   simulatedDevice().calendar.removeCalendar('cal-1');

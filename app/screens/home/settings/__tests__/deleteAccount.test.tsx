@@ -13,7 +13,7 @@ import { simulatedDevice } from '../../../../../test/device';
 import { makeEvent } from '../../../../../test/factories';
 import { localServiceFixture } from '../../../../store/__tests__/localService';
 import { plain } from '../../../../store/__tests__/storeHelpers';
-import { renderSettings, SIGN_IN_TEXT } from './settingsHarness';
+import { pressTwice, renderSettings, SIGN_IN_TEXT } from './settingsHarness';
 
 const local = localServiceFixture();
 const ME = '+31611111111';
@@ -114,6 +114,15 @@ describe('a deleted account leaves nothing behind', () => {
     expect(await device().keyValue.getItem('selected_calendars')).toBeNull();
     expect(await device().keyValue.getItem('showed_permission_screens')).toBeNull();
   });
+});
+
+test('a double press of Continue deletes once', async () => {
+  await openDeletion();
+  await fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+  await pressTwice(screen.getByRole('button', { name: 'Continue' }));
+  expect(await screen.findByText(SIGN_IN_TEXT)).toBeTruthy();
+  expect(local.service.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  expect(simulatedDevice().alerts.shown).toEqual([]);
 });
 
 describe('a failed deletion keeps the user signed in with everything as it was', () => {

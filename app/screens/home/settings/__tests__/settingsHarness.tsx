@@ -1,17 +1,12 @@
 // Renders the settings screens and the first run as the app stacks them, over a real store: a
 // signed-in stack under the two permission modals; the home and the sign-in screens stand in.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import type { AuthorizedStackParamList, RootStackParamList } from '@/navigation/types';
+import type { AuthorizedStackParamList } from '@/navigation/types';
 import { CalendarsSettingsScreen } from '@/screens/home/calendars';
 import { CalendarPermissionModal, ContactsPermissionModal, InitScreen } from '@/screens/home/init';
 import {
@@ -27,7 +22,7 @@ import { useAppSelector } from '@/store/hooks';
 import { createAppStore, whenRestored, type AppStore } from '@/store/store';
 import type { RootState } from '@/store/types';
 
-import { TestProviders } from '../../../../../test/render';
+import { renderRootStack } from '../../../../../test/rootStack';
 
 export const HOME_TEXT = 'Home tabs';
 export const SIGN_IN_TEXT = 'Sign-in screens';
@@ -41,7 +36,6 @@ type Routes = Omit<AuthorizedStackParamList, 'EventsScreen'> & {
 };
 
 const SignedIn = createStackNavigator<Routes>();
-const Root = createStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 const Home = () => <Text>{HOME_TEXT}</Text>;
@@ -98,27 +92,12 @@ export async function renderSettings({
     preloadedState: { ...preloadedState, auth: { isAuthorized: true, isDevisesCompared: true } },
   });
   if (persist) await whenRestored(persistor);
-  await render(
-    <Provider store={store}>
-      <TestProviders>
-        <NavigationContainer ref={navigationRef}>
-          <Root.Navigator
-            screenOptions={{
-              headerShown: false,
-              presentation: 'transparentModal',
-              animation: 'none',
-            }}
-          >
-            <Root.Screen name="MainStack">
-              {() => <MainStack initialRoute={initialRoute} initialParams={initialParams} />}
-            </Root.Screen>
-            <Root.Screen name="ContactsPermissionModal" component={ContactsPermissionModal} />
-            <Root.Screen name="CalendarPermissionModal" component={CalendarPermissionModal} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </TestProviders>
-    </Provider>,
-  );
+  await renderRootStack({
+    store,
+    navigationRef,
+    main: () => <MainStack initialRoute={initialRoute} initialParams={initialParams} />,
+    modals: { ContactsPermissionModal, CalendarPermissionModal },
+  });
   await settle();
   return { store, persistor };
 }
@@ -145,6 +124,15 @@ export function shownRoutes(): string[] {
 export async function settle(): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+}
+
+/** Two presses within one frame, before the first one's changes are drawn: a double tap. */
+export async function pressTwice(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  // Inside one act nothing is drawn until it ends, so both presses reach the same button.
+  await act(async () => {
+    await fireEvent.press(element);
+    await fireEvent.press(element);
   });
 }
 
