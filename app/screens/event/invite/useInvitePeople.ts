@@ -4,12 +4,13 @@ import { translate } from '@/localization';
 import { device } from '@/platform';
 import { isCodePending, readVerifySession } from '@/screens/signin/hooks/useGetPrevVerifySession';
 import { initialPhoneEntry, phoneFormReducer } from '@/screens/signin/phoneForm';
-import { getFrequentlyContacted, getRefreshToken } from '@/services/settings';
+import { getFrequentlyContacted } from '@/services/settings';
 import { phoneNumberSelector } from '@/store/profile/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { contactsByAlphabetSelector } from '@/store/users/selectors';
 import { mergeContacts } from '@/store/users/slice';
 import type { Contact } from '@/store/users/types';
+import { currentSession, isCurrentSession } from '@/services/session';
 
 import {
   addChoice,
@@ -46,7 +47,7 @@ export function useInvitePeople(initialInvites?: readonly ChosenEntry[]) {
   // The typed-number entry starts from a code request still pending, else the device's country;
   // the phone book is read afresh and merged into the stored contacts.
   const prefillPhoneAndLoadContacts = useCallback(async () => {
-    const session = await getRefreshToken();
+    const session = currentSession();
     readVerifySession()
       .then((pending) => {
         if (!mounted.current) return;
@@ -60,7 +61,7 @@ export function useInvitePeople(initialInvites?: readonly ChosenEntry[]) {
     try {
       const loaded = await loadDeviceContacts();
       // Signed out meanwhile: the phone book must not land in the next account's store.
-      if ((await getRefreshToken()) !== session) return;
+      if (!isCurrentSession(session)) return;
       dispatch(mergeContacts(loaded));
     } catch {
       // No permission or no phone book: the stored contacts are shown.

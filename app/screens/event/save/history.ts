@@ -2,13 +2,13 @@
 import { device } from '@/platform';
 import {
   getFrequentlyContacted,
-  getRefreshToken,
   serialiseByKey,
   setFrequentlyContacted,
   stepCounter,
   storageKeys,
 } from '@/services/settings';
 import type { Participant } from '@/store/events/types';
+import { currentSession, isCurrentSession } from '@/services/session';
 
 const report = (error: unknown) => device().crashReporting.captureException(error);
 
@@ -19,9 +19,9 @@ const report = (error: unknown) => device().crashReporting.captureException(erro
 export function appendFrequentlyContacted(invitees: readonly Participant[]): Promise<void> {
   const numbers = invitees.map((invitee) => invitee.user?.phoneNumber).filter(Boolean) as string[];
   return serialiseByKey(storageKeys.frequentlyContacted, async () => {
-    const session = await getRefreshToken();
+    const session = currentSession();
     const history = await getFrequentlyContacted();
-    if ((await getRefreshToken()) !== session) return;
+    if (!isCurrentSession(session)) return;
     await setFrequentlyContacted([...history, ...numbers]);
   }).catch(report);
 }

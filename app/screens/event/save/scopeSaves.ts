@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
 import { device } from '@/platform';
-import { getRefreshToken, setIsUpdate } from '@/services/settings';
+import { setIsUpdate } from '@/services/settings';
 import { createEvent, updateEvent } from '@/store/events/thunks';
 import type { Event } from '@/store/events/types';
+import { currentSession, isCurrentSession } from '@/services/session';
 
 import type { SaveType, SerializedEvent } from '../editor/types';
 import { afterEventSave } from './afterEventSave';
@@ -100,9 +101,9 @@ export function saveWithScope(flow: SaveFlow, record: SerializedEvent, scope: Sa
 
 /** Updates an event that does not repeat, after telling the event view to read it back. */
 export async function updateSingleEvent(flow: SaveFlow, record: SerializedEvent): Promise<void> {
-  const session = await getRefreshToken();
+  const session = currentSession();
   await setIsUpdate('1');
   // Signed out meanwhile: the change must not land in the next account's store.
-  if ((await getRefreshToken()) !== session) return;
+  if (!isCurrentSession(session)) return;
   saveWithScope(flow, record, 'updateToRecurrence');
 }
