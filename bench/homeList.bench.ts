@@ -76,7 +76,8 @@ export const run: BenchRun = async () => {
   const { state } = heavyUser();
   const sections = [
     { title: 'New', data: newItemsSelector(state) },
-    ...daySectionsSelector(state, 'en'),
+    // The first pages of days, as the list opens with them.
+    ...daySectionsSelector(state, 'en', 2).sections,
   ] as List.HomeSection[];
   const items = sections.reduce((sum, section) => sum + section.data.length, 0);
   const handlers = { open() {}, decline() {}, accept() {}, invite() {} };

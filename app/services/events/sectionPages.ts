@@ -67,19 +67,27 @@ export function sectionPage<T extends Event>(
 }
 
 /**
- * The sections of the first `count` pages (fewer when the window ends before), and whether
- * more pages follow.
+ * The sections of the first `count` pages, and of more while they hold fewer than `minItems`
+ * events (so that a quiet user's list is not cut to a few empty days); fewer when the window
+ * ends before. Gives how many pages were used and whether more follow.
  */
 export function sectionPages<T extends Event>(
   events: readonly T[],
   windowEnd: string,
   count: number,
-): { sections: EventsSection<T>[]; hasMore: boolean } {
+  minItems = 0,
+): { sections: EventsSection<T>[]; hasMore: boolean; pages: number } {
   const sections: EventsSection<T>[] = [];
-  for (let index = 0; index < count; index++) {
-    const page = sectionPage(events, windowEnd, index);
-    for (const section of page.sections) sections.push(section);
-    if (page.isLast) return { sections, hasMore: false };
+  let items = 0;
+  let built = 0;
+  while (built < count || items < minItems) {
+    const page = sectionPage(events, windowEnd, built);
+    built++;
+    for (const section of page.sections) {
+      sections.push(section);
+      items += section.data.length;
+    }
+    if (page.isLast) return { sections, hasMore: false, pages: built };
   }
-  return { sections, hasMore: true };
+  return { sections, hasMore: true, pages: built };
 }

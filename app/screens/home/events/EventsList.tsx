@@ -15,12 +15,20 @@ export interface EventsListProps {
   /** The fixed header above the list shows (no search running). */
   hasFixedHeader: boolean;
   renderItem: (info: { item: ListItem; index: number }) => React.ReactElement;
+  /** Called as the end comes near: the next days are built before they are scrolled to. */
+  onEndReached?: () => void;
 }
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 /** The home list: day sections in a virtualised list, under a header that names the day in view. */
-export function EventsList({ sections, firstTitle, hasFixedHeader, renderItem }: EventsListProps) {
+export function EventsList({
+  sections,
+  firstTitle,
+  hasFixedHeader,
+  renderItem,
+  onEndReached,
+}: EventsListProps) {
   // The section in view is kept by its place, so that its title follows the list's language.
   const [headerSection, setHeaderSection] = useState(-1);
   const shown = useRef(sections);
@@ -67,6 +75,9 @@ export function EventsList({ sections, firstTitle, hasFixedHeader, renderItem }:
         viewabilityConfig={VIEWABILITY}
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
+        onEndReached={onEndReached}
+        // Two screens ahead: the next days are there before the end shows.
+        onEndReachedThreshold={2}
       />
     </View>
   );

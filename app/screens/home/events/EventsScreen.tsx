@@ -43,7 +43,7 @@ export function EventsScreen() {
   const avatar = useAppSelector(avatarSelector);
   const contacts = useAppSelector(allContactsSelector);
   const newItems = useAppSelector(newItemsSelector);
-  const daySections = useEventSections();
+  const { sections: daySections, loadMore } = useEventSections();
   const events = useAppSelector(eventsSelector);
 
   const isLoading = useLoadEventsAndInvitations({ appState, isConnected, isDevisesCompared });
@@ -115,6 +115,7 @@ export function EventsScreen() {
             firstTitle={homeSections[0]?.title}
             hasFixedHeader={!searchText}
             renderItem={renderItem}
+            onEndReached={searchText ? undefined : loadMore}
           />
           {needConfirm ? (
             <ConfirmModal

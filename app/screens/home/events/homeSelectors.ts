@@ -3,7 +3,7 @@
 import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
 import { syncEndDate } from '@/services/calendar/syncEndDate';
-import { cloneEventsWithRecurrence, createEventsSections } from '@/services/events';
+import { sectionPages } from '@/services/events';
 import { assistantEventSelector, futureEventsSelector } from '@/store/events/selectors';
 import type { Event } from '@/store/events/types';
 import { assistantInvitationsSelector, invitationsSelector } from '@/store/invitations/selectors';
@@ -24,12 +24,20 @@ export const newItemsSelector = createSelector(
   lastOnly,
 );
 
+// The list starts with at least this many events (a few screenfuls) when there are as many.
+const FIRST_ITEMS = 40;
+
 /**
- * The day sections of the coming events, repeating ones expanded up to the sync window's end.
- * `language` is the UI language: a new one retitles the days.
+ * The day sections of the coming events, repeating ones expanded up to the sync window's end,
+ * for the first `pages` pages of days and at least a few screenfuls of events (the list asks
+ * for more as it is scrolled), with the pages used and whether more follow. `language` is the UI language: a new one retitles the days.
  */
 export const daySectionsSelector = createSelector(
-  [futureEventsSelector, (_: RootState, language: string) => language],
-  (events: Event[]) => createEventsSections(cloneEventsWithRecurrence(events, syncEndDate)),
+  [
+    futureEventsSelector,
+    (_: RootState, language: string) => language,
+    (_: RootState, _language: string, pages: number) => pages,
+  ],
+  (events: Event[], _language, pages) => sectionPages(events, syncEndDate, pages, FIRST_ITEMS),
   lastOnly,
 );

@@ -115,6 +115,23 @@ describe('section pages', () => {
     expect(dutch).toBe('Vrijdag');
   });
 
+  test('a quiet list is built on until it holds enough events, or to its end', () => {
+    const months = [10, 40, 90].map((days) => {
+      const start = new Date(NOW + days * DAY).toISOString();
+      return makeEvent({ title: `in ${days} days`, startDate: start, endDate: start });
+    });
+    const all = sectionPages(months, WINDOW_END, 2, 40);
+    expect(all.hasMore).toBe(false);
+    expect(all.sections.flatMap((s) => s.data.map((e) => e.title))).toEqual([
+      'in 10 days',
+      'in 40 days',
+      'in 90 days',
+    ]);
+    const two = sectionPages(months, WINDOW_END, 5, 2);
+    expect(two.sections.flatMap((s) => s.data)).toHaveLength(2);
+    expect(two).toMatchObject({ hasMore: true, pages: 6 });
+  });
+
   test('the first pages hold only their own days of a series', () => {
     const daily = makeSeries(
       'daily',
