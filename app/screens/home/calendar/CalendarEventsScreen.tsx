@@ -2,7 +2,7 @@ import { useCallback, useContext, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { BgCircle, ConfirmModal, ScreenContainer } from '@/components';
+import { BgCircle, ScreenContainer } from '@/components';
 import { dayjs, LocalizationContext } from '@/localization';
 import { useAppNavigation } from '@/navigation/navigation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -17,6 +17,7 @@ import { itemKey, type ListItem } from '../events/card/cardItem';
 import { useRenderItemSection } from '../events/card/useRenderItemSection';
 import { usePutInvitation } from '../events/card/usePutInvitation';
 import { CalendarToggle } from '../events/CalendarToggle';
+import { DeclineQuestion } from '../events/DeclineQuestion';
 import { HomeSearchField } from '../events/HomeSearchField';
 import { DATE_STRING_FORMAT } from './constants';
 import { dayListFor, searchRecords } from './dayList';
@@ -24,7 +25,8 @@ import { EventsCalendar } from './EventsCalendar';
 
 /** The month calendar with the chosen day's events and invitations under it. */
 export function CalendarEventsScreen() {
-  const { t } = useContext(LocalizationContext);
+  // Drawn again in a new language: the day list's dates are formatted here.
+  useContext(LocalizationContext);
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const events = useAppSelector(eventsSelector);
@@ -96,19 +98,11 @@ export function CalendarEventsScreen() {
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
-      {needConfirm ? (
-        <ConfirmModal
-          title={t('ConfirmDeclineInvitation.alertTitle')}
-          subTitle={t('ConfirmDeclineInvitation.alertSubTitle')}
-          closeTextButton={t('ConfirmDeclineInvitation.cancelButton')}
-          continueTextButton={t('ConfirmDeclineInvitation.continueButton')}
-          onRequestClose={() => setNeedConfirm(null)}
-          handleContinue={() => {
-            void handlePutInvitation(needConfirm, 'decline');
-            setNeedConfirm(null);
-          }}
-        />
-      ) : null}
+      <DeclineQuestion
+        invitation={needConfirm}
+        onClose={() => setNeedConfirm(null)}
+        onDecline={(invitation) => void handlePutInvitation(invitation, 'decline')}
+      />
     </ScreenContainer>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { BgCircle, ConfirmModal, ScreenContainer } from '@/components';
+import { BgCircle, ScreenContainer } from '@/components';
 import { useAppState } from '@/hooks/useAppState';
 import { LocalizationContext } from '@/localization';
 import { useAppNavigation } from '@/navigation/navigation';
@@ -28,6 +28,7 @@ import { useHomeContacts } from './useHomeContacts';
 import { useLoadEventsAndInvitations } from './useLoadEventsAndInvitations';
 import { useEventSections } from './useEventSections';
 import { useReviewPrompt } from './useReviewPrompt';
+import { DeclineQuestion } from './DeclineQuestion';
 
 const rowStyle = (index: number) => (index === 0 ? styles.firstRow : styles.row);
 
@@ -117,19 +118,11 @@ export function EventsScreen() {
             renderItem={renderItem}
             onEndReached={searchText ? undefined : loadMore}
           />
-          {needConfirm ? (
-            <ConfirmModal
-              title={t('ConfirmDeclineInvitation.alertTitle')}
-              subTitle={t('ConfirmDeclineInvitation.alertSubTitle')}
-              closeTextButton={t('ConfirmDeclineInvitation.cancelButton')}
-              continueTextButton={t('ConfirmDeclineInvitation.continueButton')}
-              onRequestClose={() => setNeedConfirm(null)}
-              handleContinue={() => {
-                void handlePutInvitation(needConfirm, 'decline');
-                setNeedConfirm(null);
-              }}
-            />
-          ) : null}
+          <DeclineQuestion
+            invitation={needConfirm}
+            onClose={() => setNeedConfirm(null)}
+            onDecline={(invitation) => void handlePutInvitation(invitation, 'decline')}
+          />
         </>
       ) : (
         <EmptyEvents top={top} onCreate={() => navigation.navigate('CreateEventScreen')} />
