@@ -71,7 +71,9 @@ export function previewFixture(): PreviewFixture {
   let service: LocalService | undefined;
   let browser: Browser | undefined;
   before(async () => {
-    service = await startLocalService({ port: 0, staticDir: distDir, devMode: true });
+    // KELMIO_DIST: a bundle of one's own, while another build replaces dist/.
+    const staticDir = process.env.KELMIO_DIST || distDir;
+    service = await startLocalService({ port: 0, staticDir, devMode: true });
     browser = await launchBrowser();
   });
   after(async () => {

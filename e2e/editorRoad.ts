@@ -20,7 +20,12 @@ export async function presetDevice(page: Page): Promise<void> {
 }
 
 /** Signs a new user in through the sign-in screens (the service supplies the code). */
-export async function signIn(page: Page, nationalNumber: string, name: string): Promise<void> {
+export async function signIn(
+  page: Page,
+  nationalNumber: string,
+  name: string,
+  { untilHome = true } = {},
+): Promise<void> {
   const agree = page.getByRole('button', { name: 'Agree & Continue' });
   await agree.waitFor(WAIT);
   await agree.click();
@@ -32,7 +37,7 @@ export async function signIn(page: Page, nationalNumber: string, name: string): 
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByPlaceholder('Enter Your Name').fill(name);
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByText('Events', { exact: true }).waitFor(WAIT);
+  if (untilHome) await page.getByText('Events', { exact: true }).waitFor(WAIT);
 }
 
 /** Picks a date (and time) in the field named `name`: "YYYY-MM-DD HH:mm" or "HH:mm". */

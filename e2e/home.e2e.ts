@@ -5,18 +5,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot } from './browser';
-import {
-  createEventAs,
-  dayAt,
-  homePreviewFixture,
-  seedHeavyUser,
-  setDeviceLanguage,
-  signInOnPage,
-} from './homeRoad';
+import { previewFixture, screenshot } from './browser';
+import { createEventAs, dayAt, seedHeavyUser, setDeviceLanguage, signInOnPage } from './homeRoad';
 
 const WAIT = { timeout: 20000 };
-const preview = homePreviewFixture();
+const preview = previewFixture();
 
 const ME = '+31612340001';
 const FRIEND = '+31612340002';

@@ -1,12 +1,8 @@
 // The home road's helpers: a signed-in user put on the preview's device, and records written
 // into the local service as other accounts' apps would write them.
-import { after, before } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { distDir } from '../dev/buildWeb';
-import { startLocalService, type LocalService } from '../dev/service';
-import { launchBrowser, newPhonePage, type PreviewFixture } from './browser';
+import type { LocalService } from '../dev/service';
 import { createEventAs, type SeedEvent } from '../app/screens/home/events/__tests__/serviceSeed';
 
 export { createEventAs, type SeedEvent };
@@ -61,42 +57,6 @@ export async function setDeviceLanguage(page: Page, tag: string, region: string)
     },
     { tag, region },
   );
-}
-
-/**
- * The shared preview fixture, over the bundle in KELMIO_DIST when it is set (a build of one's
- * own while other builds replace dist/), else over dist/.
- */
-export function homePreviewFixture(): PreviewFixture {
-  let service: LocalService | undefined;
-  let browser: Browser | undefined;
-  before(async () => {
-    const staticDir = process.env.KELMIO_DIST || distDir;
-    service = await startLocalService({ port: 0, staticDir, devMode: true });
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.close();
-  });
-  const fixture: PreviewFixture = {
-    get service() {
-      if (!service) throw new Error('The preview is not started yet');
-      return service;
-    },
-    get browser() {
-      if (!browser) throw new Error('The browser is not started yet');
-      return browser;
-    },
-    async open(path = '/') {
-      const page = await newPhonePage(fixture.browser);
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(`${fixture.service.url}${path}`);
-      return { page, errors };
-    },
-  };
-  return fixture;
 }
 
 /**

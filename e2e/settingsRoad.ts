@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { createEventAs } from '../app/screens/home/events/__tests__/serviceSeed';
 import { screenshot } from './browser';
+import { signIn } from './editorRoad';
 
 export { createEventAs };
 
@@ -14,17 +15,7 @@ export const shot = (page: Page, step: string) => screenshot(page, `settings-${s
 
 /** Signs a number in through the sign-in screens (the service supplies the code). */
 export async function signInThroughScreens(page: Page, nationalNumber: string, name: string) {
-  const agree = page.getByRole('button', { name: 'Agree & Continue' });
-  await agree.waitFor(WAIT);
-  await agree.click();
-  await page.getByTestId('CountrySelect.field').click();
-  await page.getByLabel('Search...').fill('Netherlands');
-  await page.getByText('Netherlands (NL)').click();
-  await page.getByLabel('Phone Number').fill(nationalNumber);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByPlaceholder('Enter Your Name').fill(name);
-  await page.getByRole('button', { name: 'Next' }).click();
+  await signIn(page, nationalNumber, name, { untilHome: false });
 }
 
 type Handle = {

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { requestAs } from '../app/screens/home/events/__tests__/serviceSeed';
-import { homePreviewFixture } from './homeRoad';
+import { previewFixture } from './browser';
 import {
   answerShares,
   dayAt,
@@ -21,8 +21,7 @@ import {
   waitForRoute,
 } from './viewRoad';
 
-// Over KELMIO_DIST when set: a bundle of one's own while other builds replace dist/.
-const preview = homePreviewFixture();
+const preview = previewFixture();
 
 const ANNA = '+31612340001';
 const BOB = '+31612340002';
