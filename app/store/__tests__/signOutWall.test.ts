@@ -114,6 +114,19 @@ describe.each(roads)('signed out by %s', (_road, leave) => {
   });
 });
 
+test('a change refused after the sign-out tells the signed-out user nothing', async () => {
+  await local.signIn(ME);
+  const store = await restoredStore();
+  local.service.faults.delayNext(1, { ms: 60, pathPrefix: '/user/events/unknown-here' });
+  // The service holds no such event: the update is refused, after the sign-out.
+  const running = store.dispatch(updateEvent({ data: makeEvent({ id: 'unknown-here' }) }));
+  await sentTo('/user/events/unknown-here');
+  await signOut(store.dispatch);
+  await running;
+  await settle();
+  expect(simulatedDevice().alerts.shown).toEqual([]);
+});
+
 describe('an offline change spanning the sign-out', () => {
   const changes = [
     ['a create', (store: AppStore) => store.dispatch(createEvent({ data: makeEvent({ id: '' }) }))],

@@ -86,7 +86,7 @@ async function send(
     if (replayed && queued) settleOfflineAction(api, replayed, false);
     if (!replayed || queued) dropRefused(api, record, options.madeCopy || Boolean(replayed));
     const rejection = rejectionOf(error);
-    if (rejection.status !== 401) alertFailure(error);
+    if (rejection.status !== 401) alertFailure(error, sessionOfRoad(api));
     return { rejection };
   }
   // A replay whose entry left the queue meanwhile (a sign-out) has nothing left to settle.

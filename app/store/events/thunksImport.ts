@@ -112,7 +112,7 @@ async function send(
   });
   if (kept.length > 0) api.dispatch(mergeEvents(kept));
   if (sent.refusal) {
-    alertFailure(sent.refusal);
+    alertFailure(sent.refusal, sessionOfRoad(api));
     return { rejection: rejectionOf(sent.refusal) };
   }
   if (sent.malformed) return { rejection: rejectionOf(sent.malformed) };

@@ -1,6 +1,7 @@
 import { apiClient } from '@/services/api';
 import { syncLocalEventsIfEnable } from '@/services/calendar';
 import { clearReminders, createReminders } from '@/services/reminders';
+import { sessionOf } from '@/store/sessionMiddleware';
 import { createAppAsyncThunk } from '@/store/thunk';
 import type { AppDispatch, RootState, StoreApi } from '@/store/types';
 
@@ -148,12 +149,13 @@ export async function fetchAllResources(
   const walked = new Set<string>();
   let key: string | undefined;
   let complete = false;
+  const session = sessionOf(dispatch);
   try {
     for (;;) {
       const params = { perPage: PER_PAGE, ...(key ? { startKey: key } : {}), ...extraParams };
       const outcome = await dispatch(listOperation({ params }));
       if (!listOperation.fulfilled.match(outcome)) {
-        if (!isSessionEnd(outcome.payload)) alertFailure(outcome.payload ?? outcome.error);
+        if (!isSessionEnd(outcome.payload)) alertFailure(outcome.payload ?? outcome.error, session);
         break;
       }
       const { data, meta } = outcome.payload;
@@ -165,13 +167,13 @@ export async function fetchAllResources(
         break;
       }
       if (walked.has(key)) {
-        alertFailure(undefined);
+        alertFailure(undefined, session);
         break;
       }
       walked.add(key);
     }
   } catch (error) {
-    alertFailure(error);
+    alertFailure(error, session);
   }
   return { response, complete };
 }

@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 
 import { device } from '@/platform';
 import { isNetworkError, toApiError, type ApiError } from '@/services/api';
-import { SessionEndedError, type Session } from '@/services/session';
+import { isCurrentSession, SessionEndedError, type Session } from '@/services/session';
 import { showErrorAlert } from '@/services/utils';
 import { DELETE_EVENT, PUT_INVITATION } from '@/store/offline/types';
 import { answerEventId, hasQueuedCreation, queuedChangesOf } from '@/store/offline/rules';
@@ -154,8 +154,10 @@ export function rejectionOf(error: unknown, withMessage = true): ApiError {
  * The error alert for a failure the user should hear of. A malformed answer shows the
  * general text (its message is for the developer); the end of a session shows nothing.
  */
-export function alertFailure(error: unknown): void {
+export function alertFailure(error: unknown, session?: Session): void {
   if (isSessionEnd(error)) return;
+  // Work of an account signed out meanwhile tells the next user nothing.
+  if (session !== undefined && !isCurrentSession(session)) return;
   if (isMalformed(error)) showErrorAlert(undefined);
   else showErrorAlert(error);
 }

@@ -72,7 +72,7 @@ async function sendChange(api: StoreApi, record: Event): Promise<Result> {
       return DONE;
     }
     // An older offline change stays queued: only this one was refused.
-    alertFailure(error);
+    alertFailure(error, sessionOfRoad(api));
     return { rejection: rejectionOf(error) };
   }
   // The whole record went out: an older change of it waiting in the queue is superseded.
@@ -104,7 +104,7 @@ async function replay(api: StoreApi, offlineActionId: string, online: boolean): 
       settleOfflineAction(api, entry.payload, false);
       unmarkSettled(api, record.id);
     }
-    alertFailure(error);
+    alertFailure(error, sessionOfRoad(api));
     return { rejection: rejectionOf(error) };
   }
   if (entryOf(api.getState(), offlineActionId, UPDATE_EVENT)) {
