@@ -5,20 +5,15 @@ import type { DateData } from 'react-native-calendars';
 import { BgCircle, ScreenContainer } from '@/components';
 import { dayjs, LocalizationContext } from '@/localization';
 import { useAppNavigation } from '@/navigation/navigation';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { daysWithEventsSelector, eventsSelector } from '@/store/events/selectors';
 import { invitationsSelector } from '@/store/invitations/selectors';
-import type { Invitation } from '@/store/invitations/types';
-import { avatarSelector, phoneNumberSelector } from '@/store/profile/selectors';
-import { allContactsSelector } from '@/store/users/selectors';
 import { colors, fonts, images, metrics } from '@/theme';
 
 import { itemKey, type ListItem } from '../events/card/cardItem';
-import { useRenderItemSection } from '../events/card/useRenderItemSection';
-import { usePutInvitation } from '../events/card/usePutInvitation';
 import { CalendarToggle } from '../events/CalendarToggle';
-import { DeclineQuestion } from '../events/DeclineQuestion';
 import { HomeSearchField } from '../events/HomeSearchField';
+import { useAnsweredCards } from '../events/useAnsweredCards';
 import { DATE_STRING_FORMAT } from './constants';
 import { dayListFor, searchRecords } from './dayList';
 import { EventsCalendar } from './EventsCalendar';
@@ -28,18 +23,13 @@ export function CalendarEventsScreen() {
   // Drawn again in a new language: the day list's dates are formatted here.
   useContext(LocalizationContext);
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const events = useAppSelector(eventsSelector);
   const invitations = useAppSelector(invitationsSelector);
   const markedDays = useAppSelector(daysWithEventsSelector);
-  const phoneNumber = useAppSelector(phoneNumberSelector);
-  const avatar = useAppSelector(avatarSelector);
-  const contacts = useAppSelector(allContactsSelector);
 
   const [selectedDay, setSelectedDay] = useState(() => dayjs().format(DATE_STRING_FORMAT));
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<ListItem[]>([]);
-  const [needConfirm, setNeedConfirm] = useState<Invitation | null>(null);
 
   const dayList = useMemo(
     () => dayListFor(invitations, events, selectedDay),
@@ -61,16 +51,7 @@ export function CalendarEventsScreen() {
     [navigation],
   );
 
-  const handlePutInvitation = usePutInvitation(dispatch);
-  const renderItem = useRenderItemSection({
-    currentPhoneNumber: phoneNumber,
-    currentUserAvatar: avatar,
-    localeContacts: contacts,
-    handlePutInvitation,
-    navigation,
-    setNeedConfirmEvent: setNeedConfirm,
-    itemStyle: styles.row,
-  });
+  const { renderItem, declineQuestion } = useAnsweredCards(styles.row);
 
   return (
     <ScreenContainer withCircle={false} translucentBar>
@@ -98,11 +79,7 @@ export function CalendarEventsScreen() {
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
-      <DeclineQuestion
-        invitation={needConfirm}
-        onClose={() => setNeedConfirm(null)}
-        onDecline={(invitation) => void handlePutInvitation(invitation, 'decline')}
-      />
+      {declineQuestion}
     </ScreenContainer>
   );
 }

@@ -6,20 +6,16 @@ import { useAppState } from '@/hooks/useAppState';
 import { LocalizationContext } from '@/localization';
 import { useAppNavigation } from '@/navigation/navigation';
 import { createEventsSections } from '@/services/events';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { isDevisesComparedSelector } from '@/store/auth/selectors';
 import { eventsSelector } from '@/store/events/selectors';
-import type { Invitation } from '@/store/invitations/types';
 import { isConnectedSelector } from '@/store/offline/selectors';
-import { avatarSelector, phoneNumberSelector } from '@/store/profile/selectors';
-import { allContactsSelector } from '@/store/users/selectors';
 import { colors, images } from '@/theme';
 
-import { useRenderItemSection } from './card/useRenderItemSection';
-import { usePutInvitation } from './card/usePutInvitation';
 import { CalendarToggle } from './CalendarToggle';
 import { EmptyEvents } from './EmptyEvents';
 import { EventsList, type HomeSection } from './EventsList';
+import { useAnsweredCards } from './useAnsweredCards';
 import { eventsScreenStyles as styles } from './eventsScreenStyles';
 import { HomeSearchField } from './HomeSearchField';
 import { newItemsSelector } from './homeSelectors';
@@ -28,7 +24,6 @@ import { useHomeContacts } from './useHomeContacts';
 import { useLoadEventsAndInvitations } from './useLoadEventsAndInvitations';
 import { useEventSections } from './useEventSections';
 import { useReviewPrompt } from './useReviewPrompt';
-import { DeclineQuestion } from './DeclineQuestion';
 
 const rowStyle = (index: number) => (index === 0 ? styles.firstRow : styles.row);
 
@@ -36,13 +31,9 @@ const rowStyle = (index: number) => (index === 0 ? styles.firstRow : styles.row)
 export function EventsScreen() {
   const { t } = useContext(LocalizationContext);
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const appState = useAppState();
   const isConnected = useAppSelector(isConnectedSelector);
   const isDevisesCompared = useAppSelector(isDevisesComparedSelector);
-  const phoneNumber = useAppSelector(phoneNumberSelector);
-  const avatar = useAppSelector(avatarSelector);
-  const contacts = useAppSelector(allContactsSelector);
   const newItems = useAppSelector(newItemsSelector);
   const { sections: daySections, loadMore } = useEventSections();
   const events = useAppSelector(eventsSelector);
@@ -53,7 +44,6 @@ export function EventsScreen() {
 
   const [searchText, setSearchText] = useState('');
   const [searchSections, setSearchSections] = useState<HomeSection[]>([]);
-  const [needConfirm, setNeedConfirm] = useState<Invitation | null>(null);
 
   const homeSections = useMemo<HomeSection[]>(() => {
     const showsNew = newItems.length > 0 && !isLoading;
@@ -72,16 +62,7 @@ export function EventsScreen() {
     [events],
   );
 
-  const handlePutInvitation = usePutInvitation(dispatch);
-  const renderItem = useRenderItemSection({
-    currentPhoneNumber: phoneNumber,
-    currentUserAvatar: avatar,
-    localeContacts: contacts,
-    handlePutInvitation,
-    navigation,
-    setNeedConfirmEvent: setNeedConfirm,
-    itemStyle: rowStyle,
-  });
+  const { renderItem, declineQuestion } = useAnsweredCards(rowStyle);
 
   const top = (
     <View style={styles.top}>
@@ -118,11 +99,7 @@ export function EventsScreen() {
             renderItem={renderItem}
             onEndReached={searchText ? undefined : loadMore}
           />
-          <DeclineQuestion
-            invitation={needConfirm}
-            onClose={() => setNeedConfirm(null)}
-            onDecline={(invitation) => void handlePutInvitation(invitation, 'decline')}
-          />
+          {declineQuestion}
         </>
       ) : (
         <EmptyEvents top={top} onCreate={() => navigation.navigate('CreateEventScreen')} />
