@@ -9,7 +9,6 @@ import { importMonthCalendar } from './loadMonthCalendar';
 import { markedDatesFor } from './markedDates';
 import type { MonthCalendarProps } from './MonthCalendar';
 
-export { DATE_STRING_FORMAT } from './constants';
 
 export interface EventsCalendarProps {
   onDayPress: (day: DateData) => void;

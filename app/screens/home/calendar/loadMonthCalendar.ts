@@ -1,4 +1,3 @@
-import './splitLoader';
 
 /** The month widget's module, fetched as its own part of the bundle the first time. */
 export const importMonthCalendar = () => import('./MonthCalendar');

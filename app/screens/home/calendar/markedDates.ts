@@ -1,4 +1,3 @@
-import { DATE_STRING_FORMAT } from './constants';
 
 export interface DayMarking {
   marked?: boolean;
@@ -23,4 +22,3 @@ export function markedDatesFor(
   return marks;
 }
 
-export { DATE_STRING_FORMAT };
