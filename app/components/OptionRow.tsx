@@ -1,3 +1,4 @@
+import upperFirst from 'lodash/upperFirst';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,8 +14,6 @@ export interface OptionRowProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-
 /** A label with a check mark at its right end; the whole row, mark included, is one press target. */
 export function OptionRow({
   label = '',
@@ -27,11 +26,11 @@ export function OptionRow({
     <Pressable
       role={typeBox === 'radio' ? 'radio' : 'checkbox'}
       aria-checked={checked}
-      aria-label={capitalised(label)}
+      aria-label={upperFirst(label)}
       onPress={onPress}
       style={[styles.row, style]}
     >
-      <Text style={styles.label}>{capitalised(label)}</Text>
+      <Text style={styles.label}>{upperFirst(label)}</Text>
       {/* The mark takes no touches of its own: presses on it belong to the row. */}
       <View style={styles.passThrough} aria-hidden>
         <Checkbox type={typeBox} checked={checked} />

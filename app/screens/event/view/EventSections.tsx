@@ -1,4 +1,5 @@
 // The reading sections of the event view: location, description, owner, reminders, repeat.
+import upperFirst from 'lodash/upperFirst';
 import { memo, useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Autolink from 'react-native-autolink';
@@ -18,7 +19,6 @@ import { viewEventScreenStyles as styles } from './viewEventScreenStyles';
 import { ViewSection } from './ViewSection';
 
 const report = (error: unknown) => device().crashReporting.captureException(error);
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 export const LocationSection = memo(function LocationSection({ location }: { location: string }) {
   const { t } = useContext(LocalizationContext);
@@ -97,7 +97,7 @@ export const RepeatSection = memo(function RepeatSection({
           {t('ViewEventScreen.repeatValue')}
         </Text>
         <Text style={[styles.textSection, styles.repeatValue]}>
-          {isRecurrenceFrequency(recurrence) ? capitalised(t(`common.${recurrence}`)) : ''}
+          {isRecurrenceFrequency(recurrence) ? upperFirst(t(`common.${recurrence}`)) : ''}
         </Text>
       </View>
       {end ? (

@@ -1,3 +1,4 @@
+import upperFirst from 'lodash/upperFirst';
 import { memo, useContext, useMemo } from 'react';
 import { Text } from 'react-native';
 
@@ -23,7 +24,6 @@ interface Row {
   value: string;
 }
 
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 const range = (from: string, to: string) => (from || to ? `${from} - ${to}` : '');
 
 /** The five condition rows; a row whose value is missing is left out. */
@@ -35,7 +35,7 @@ export function conditionRows(
 ): Row[] {
   const days = (Array.isArray(conditions.days) ? conditions.days : [])
     .filter(isWeekdayCode)
-    .map((code) => capitalised(t(`common.${code}`)))
+    .map((code) => upperFirst(t(`common.${code}`)))
     .join(', ');
   const rows: Row[] = [
     { label: 'ViewEventScreen.aDay', value: days },
