@@ -96,7 +96,7 @@ async function send(api: StoreApi, { data, session, replayed, dropped }: Sending
         await createReminders(data, { session }).catch(() => undefined);
       }
       const rejection = rejectionOf(error, false);
-      if (rejection.status !== 401) alertFailure(error, sessionOfRoad(api));
+      if (rejection.status !== 401) alertFailure(error, session);
       return { rejection };
     }
   }

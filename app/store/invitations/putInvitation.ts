@@ -179,7 +179,7 @@ async function send(
     if (replayed && queued) settleOfflineAction(api, replayed, false);
     if (replayed ? queued : sameSession()) await undo(api, answer);
     const rejection = rejectionOf(error);
-    if (rejection.status !== 401) alertFailure(error, sessionOfRoad(api));
+    if (rejection.status !== 401) alertFailure(error, session);
     return { rejection };
   }
   if (replayed ? !isQueued() : !sameSession()) return DONE;
