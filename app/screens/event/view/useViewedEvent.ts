@@ -53,7 +53,9 @@ const isParticipant = (entry: unknown): entry is Participant =>
 
 /** Everything the view shows of the event `eventId`, recomputed only when its inputs change. */
 export function useViewedEvent(eventId: string, route: { startDate?: string; endDate?: string }) {
-  const { t } = useContext(LocalizationContext);
+  // `t` stays the same function in every language: the locale tells when texts and dates
+  // (whose date objects keep the language they were made in) must be made again.
+  const { t, locale } = useContext(LocalizationContext);
   const select = useMemo(() => eventSelector(eventId), [eventId]);
   const event = useAppSelector(select, shallowEqual);
   const contacts = useAppSelector(allContactsSelector);
@@ -62,7 +64,7 @@ export function useViewedEvent(eventId: string, route: { startDate?: string; end
 
   const dates = useMemo(
     () => shownDates(event, route),
-    [event, route.startDate, route.endDate], // eslint-disable-line react-hooks/exhaustive-deps
+    [event, route.startDate, route.endDate, locale], // eslint-disable-line react-hooks/exhaustive-deps
   );
   const participants = useMemo(
     () =>
@@ -84,7 +86,8 @@ export function useViewedEvent(eventId: string, route: { startDate?: string; end
       const option = options.find((o) => o.value === value);
       return option ? [option] : [];
     });
-  }, [event?.reminders, t]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the locale is the texts' language
+  }, [event?.reminders, t, locale]);
   const status = event?.status;
   const statusText =
     status && Object.prototype.hasOwnProperty.call(STATUS_TEXTS, status)

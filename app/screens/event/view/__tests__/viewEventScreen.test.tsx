@@ -1,6 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
+import { loadLanguage } from '@/localization';
+import { parseLanguageTag } from '@/platform/locale/simulated';
 import type { Event } from '@/store/events/types';
 import { colors } from '@/theme';
 
@@ -112,6 +114,21 @@ describe('the blocks a viewer sees', () => {
     expect(screen.getByText('30 minutes')).toBeTruthy();
     expect(screen.getByText('1 day')).toBeTruthy();
     expect(screen.getAllByText(/ before$/)).toHaveLength(2);
+  });
+
+  test('a new device language retells the reminders and the date card while the view is open', async () => {
+    await loadLanguage('nl');
+    const start = new Date(2030, 0, 7, 9).toISOString();
+    const event = { ...owned, startDate: start, endDate: new Date(2030, 0, 7, 10).toISOString() };
+    await openView({ events: [event] }, { eventId: 'own-1' });
+    expect(screen.getByText('January 2030')).toBeTruthy();
+    await act(async () => {
+      simulatedDevice().locale.change({ locales: [parseLanguageTag('nl-NL')] });
+    });
+    await settle(2);
+    expect(screen.getByText('januari 2030')).toBeTruthy();
+    expect(screen.getByText('30 minuten')).toBeTruthy();
+    expect(screen.queryByText('30 minutes')).toBeNull();
   });
 
   test('a weekly repeat every two weeks names the word and the end, not the interval', async () => {
