@@ -1,0 +1,81 @@
+// The device copies the app itself wrote, by device id, each with the id of its event. The
+// calendar keeps the copies after a sign-out, so this record outlives it too: a later
+// account's sync must never take them for events made in the device calendar, and a later
+// load of the same event links its copy again rather than writing a second one.
+import { device } from '@/platform';
+import { ownCalendarCopiesKey } from '@/services/settings/keys';
+
+type Copies = Map<string, string>;
+
+interface Record {
+  copies: Promise<Copies>;
+  writes: Promise<void>;
+}
+
+// One record per key-value store: a test's fresh device starts with an empty one.
+const records = new WeakMap<object, Record>();
+
+async function read(): Promise<Copies> {
+  try {
+    const parsed: unknown = JSON.parse(
+      (await device().keyValue.getItem(ownCalendarCopiesKey)) ?? '{}',
+    );
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return new Map();
+    return new Map(
+      Object.entries(parsed).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      ),
+    );
+  } catch {
+    // A damaged record recognises nothing; it must not stop a save or a sync.
+    return new Map();
+  }
+}
+
+function recordOf(): Record {
+  const store = device().keyValue;
+  let record = records.get(store);
+  if (!record) {
+    record = { copies: read(), writes: Promise.resolve() };
+    records.set(store, record);
+  }
+  return record;
+}
+
+/** Applies a change in memory at once and writes the record after the writes before it. */
+async function change(apply: (copies: Copies) => boolean): Promise<void> {
+  const record = recordOf();
+  const copies = await record.copies;
+  if (!apply(copies)) return;
+  const text = JSON.stringify(Object.fromEntries(copies));
+  const write = record.writes.then(() => device().keyValue.setItem(ownCalendarCopiesKey, text));
+  record.writes = write.catch(() => undefined);
+  await write;
+}
+
+/** Notes a copy the app wrote for the event. */
+export function noteOwnCopy(deviceId: string, eventId: string | undefined): Promise<void> {
+  return change((copies) => {
+    if (copies.get(deviceId) === (eventId ?? '')) return false;
+    copies.set(deviceId, eventId ?? '');
+    return true;
+  });
+}
+
+/** Forgets a copy that was removed from the device calendar. */
+export function forgetOwnCopy(deviceId: string): Promise<void> {
+  return change((copies) => copies.delete(deviceId));
+}
+
+/** Every copy the app wrote that is still on record: device id to event id. */
+export async function ownCopies(): Promise<ReadonlyMap<string, string>> {
+  return recordOf().copies;
+}
+
+/** The device id of a copy the app wrote for the event, the newest first; none when there is none. */
+export async function ownCopyOf(eventId: string): Promise<string | undefined> {
+  if (!eventId) return undefined;
+  let found: string | undefined;
+  for (const [deviceId, id] of await ownCopies()) if (id === eventId) found = deviceId;
+  return found;
+}
