@@ -142,3 +142,65 @@ test('a sign-out while the permission is asked stores nothing for the next user'
   expect(screen.queryByText(popUpTitle)).toBeNull();
   expect(syncSwitch().props.value).toBe(false);
 });
+
+describe('a chosen calendar deleted on the device', () => {
+  const GONE = 'The chosen calendar is no longer on this device. Choose a calendar again.';
+
+  test('with sync on: the screen says so and offers the choice again; Select takes the new one', async () => {
+    simulatedDevice().permissions.set('calendar', 'granted');
+    const { store } = await openCalendars({
+      settings: [
+        ['sync_local_calendar', 'true'],
+        ['selected_calendars', '["cal-9"]'],
+      ],
+    });
+    expect(await screen.findByText(GONE)).toBeTruthy();
+    expect(await screen.findByText(popUpTitle)).toBeTruthy();
+    const start = new Date(Date.now() + 86400e3);
+    simulatedDevice().calendar.seedEvent('Dentist', {
+      calendarId: 'cal-1',
+      startDate: start.toISOString(),
+      endDate: new Date(start.getTime() + 3600e3).toISOString(),
+    });
+
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Personal' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    await waitFor(() => expect(screen.queryByText(popUpTitle)).toBeNull());
+    expect(screen.queryByText(GONE)).toBeNull();
+    expect(await stored('selected_calendars')).toBe('["cal-1"]');
+    await waitFor(() =>
+      expect(store.getState().events.resources.map((event) => event.title)).toEqual(['Dentist']),
+    );
+  });
+
+  test('with sync off: the screen says so, and switching on offers the choice again', async () => {
+    simulatedDevice().permissions.set('calendar', 'granted');
+    await openCalendars({
+      settings: [
+        ['sync_local_calendar', 'false'],
+        ['selected_calendars', '["cal-9"]'],
+      ],
+    });
+    expect(await screen.findByText(GONE)).toBeTruthy();
+    expect(screen.queryByText(popUpTitle)).toBeNull();
+    await flip();
+    expect(await screen.findByText(popUpTitle)).toBeTruthy();
+    // Cancel leaves sync off; the calendar is still gone.
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(async () => expect(await stored('sync_local_calendar')).toBe('false'));
+    expect(screen.getByText(GONE)).toBeTruthy();
+  });
+
+  test('a calendar that is there shows nothing of it', async () => {
+    simulatedDevice().permissions.set('calendar', 'granted');
+    await openCalendars({
+      settings: [
+        ['sync_local_calendar', 'true'],
+        ['selected_calendars', '["cal-2","cal-1"]'],
+      ],
+    });
+    await waitFor(() => expect(syncSwitch().props.value).toBe(true));
+    expect(screen.queryByText(GONE)).toBeNull();
+    expect(screen.queryByText(popUpTitle)).toBeNull();
+  });
+});
