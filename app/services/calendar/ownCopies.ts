@@ -1,11 +1,25 @@
-// The device copies the app itself wrote, by device id, each with the id of its event. The
-// calendar keeps the copies after a sign-out, so this record outlives it too: a later
+// The device copies the app itself wrote, by device id, each with a digest of its event's id.
+// The calendar keeps the copies after a sign-out, so this record outlives it too: a later
 // account's sync must never take them for events made in the device calendar, and a later
-// load of the same event links its copy again rather than writing a second one.
+// load of the same event links its copy again rather than writing a second one. The digest,
+// not the id, is kept: nothing readable of a signed-out account stays behind.
 import { device } from '@/platform';
 import { ownCalendarCopiesKey } from '@/services/settings/keys';
 
 type Copies = Map<string, string>;
+
+/** FNV-1a over the id's UTF-16 units, in two 32-bit lanes: 16 hex digits. */
+function digest(eventId: string): string {
+  let low = 0x811c9dc5;
+  let high = 0x01000193 ^ eventId.length;
+  for (let i = 0; i < eventId.length; i += 1) {
+    const unit = eventId.charCodeAt(i);
+    low = Math.imul(low ^ unit, 0x01000193) >>> 0;
+    high = Math.imul(high ^ unit ^ (low >>> 24), 0x01000193) >>> 0;
+  }
+  const hex = (lane: number) => lane.toString(16).padStart(8, '0');
+  return hex(high) + hex(low);
+}
 
 interface Record {
   copies: Promise<Copies>;
@@ -55,9 +69,10 @@ async function change(apply: (copies: Copies) => boolean): Promise<void> {
 
 /** Notes a copy the app wrote for the event. */
 export function noteOwnCopy(deviceId: string, eventId: string | undefined): Promise<void> {
+  const mark = eventId ? digest(eventId) : '';
   return change((copies) => {
-    if (copies.get(deviceId) === (eventId ?? '')) return false;
-    copies.set(deviceId, eventId ?? '');
+    if (copies.get(deviceId) === mark) return false;
+    copies.set(deviceId, mark);
     return true;
   });
 }
@@ -67,7 +82,7 @@ export function forgetOwnCopy(deviceId: string): Promise<void> {
   return change((copies) => copies.delete(deviceId));
 }
 
-/** Every copy the app wrote that is still on record: device id to event id. */
+/** Every copy the app wrote that is still on record: device id to its event's digest. */
 export async function ownCopies(): Promise<ReadonlyMap<string, string>> {
   return recordOf().copies;
 }
@@ -75,7 +90,8 @@ export async function ownCopies(): Promise<ReadonlyMap<string, string>> {
 /** The device id of a copy the app wrote for the event, the newest first; none when there is none. */
 export async function ownCopyOf(eventId: string): Promise<string | undefined> {
   if (!eventId) return undefined;
+  const mark = digest(eventId);
   let found: string | undefined;
-  for (const [deviceId, id] of await ownCopies()) if (id === eventId) found = deviceId;
+  for (const [deviceId, noted] of await ownCopies()) if (noted === mark) found = deviceId;
   return found;
 }

@@ -326,11 +326,18 @@ describe('the sync gate', () => {
       await syncLocalEventsIfEnable.save({ event: makeEvent({ id: 'a' }), localId: first });
       await syncLocalEventsIfEnable.remove(second!, { exceptionDate: at('2030-01-14T18:00') });
       await asyncStorageClear();
-      expect(Object.fromEntries(await freshRecord())).toEqual({ [first!]: 'a', [second!]: 'b' });
+      expect([...(await freshRecord()).keys()]).toEqual([first, second]);
+      expect([await ownCopyOf('a'), await ownCopyOf('b'), await ownCopyOf('c')]).toEqual([
+        first,
+        second,
+        undefined,
+      ]);
+      // Nothing readable of the account: the record holds no event id.
+      expect(await device().keyValue.getItem(ownCalendarCopiesKey)).not.toMatch(/"[ab]"/);
       await setSyncLocalCalendar(true);
       await syncLocalEventsIfEnable.remove(first!);
-      expect(Object.fromEntries(await freshRecord())).toEqual({ [second!]: 'b' });
-      expect(await ownCopyOf('b')).toBe(second);
+      expect([...(await freshRecord()).keys()]).toEqual([second]);
+      expect(await ownCopyOf('a')).toBeUndefined();
     });
 
     test("removal passes the options on and gives the calendar's answer", async () => {
