@@ -4,10 +4,13 @@ import {
   findLocalEvent,
   syncLocalEventsIfEnable,
 } from '@/services/calendar';
-import { ownCopyOf } from '@/services/calendar/ownCopies';
-import type { Session } from '@/services/session';
+import { forgetOwnCopy, ownCopyOf } from '@/services/calendar/ownCopies';
+import { currentSession, isCurrentSession, type Session } from '@/services/session';
 import { getSyncLocalCalendar } from '@/services/settings';
+import type { AppDispatch, RootState } from '@/store/types';
 
+import { getFutureEvents } from './predicates';
+import { mergeEvent } from './slice';
 import type { Event } from './types';
 
 /** Whether the device calendar holds that copy; undefined when it cannot be looked at now. */
@@ -35,7 +38,9 @@ export async function copyLink(
   session: Session,
 ): Promise<string | undefined> {
   const earlier = storedId ? undefined : await ownCopyOf(record.id).catch(() => undefined);
-  const known = storedId || (earlier && (await isCopyThere(earlier)) ? earlier : undefined);
+  const isEarlierThere = earlier ? await isCopyThere(earlier) : undefined;
+  if (earlier && isEarlierThere === false) await forgetOwnCopy(earlier).catch(() => undefined);
+  const known = storedId || (isEarlierThere ? earlier : undefined);
   if (known) {
     const copy = await syncLocalEventsIfEnable.save(
       { event: record, localId: known },
@@ -48,3 +53,32 @@ export async function copyLink(
   const copy = await syncLocalEventsIfEnable.save({ event: record }, false, session);
   return copy?.id ?? undefined;
 }
+
+/**
+ * After a chosen calendar was deleted on the device, with every copy in it: the links to
+ * copies the calendar no longer holds are dropped before the new choice is synced, so that
+ * the sync does not take them for copies the user deleted one by one (and delete the user's
+ * own events with them); the next load writes those events anew into the calendar chosen
+ * now. Gives the future events as they then stand, for that sync.
+ */
+export const unlinkVanishedCopies =
+  () =>
+  async (dispatch: AppDispatch, getState: () => RootState): Promise<Event[]> => {
+    const session = currentSession();
+    for (const event of getState().events.resources) {
+      if (!event.localId) continue;
+      let isGone = false;
+      try {
+        isGone = (await findLocalEvent(event.localId)) === null;
+      } catch {
+        // A calendar that cannot be read now proves nothing: the link stays.
+      }
+      if (!isCurrentSession(session)) return [];
+      // Linked meanwhile to another copy (a save or a load): that link is not this one.
+      const now = getState().events.resources.find((stored) => stored.id === event.id);
+      if (isGone && now?.localId === event.localId) {
+        dispatch(mergeEvent({ id: event.id, localId: undefined }));
+      }
+    }
+    return getFutureEvents(getState().events.resources);
+  };

@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { device } from '@/platform';
-import {
-  isChosenCalendarGone,
-  requestCalendarPermission,
-  syncEndDate,
-} from '@/services/calendar';
+import { isChosenCalendarGone, requestCalendarPermission, syncEndDate } from '@/services/calendar';
 import { syncLocalEvents } from '@/services/calendar/sync';
 import {
   getSyncLocalCalendar,
   hasSelectedCalendar,
   setSyncLocalCalendar,
 } from '@/services/settings';
+import { unlinkVanishedCopies } from '@/store/events/copyLink';
 import { futureEventsSelector } from '@/store/events/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -99,7 +96,12 @@ export function useCalendarsSettings() {
 
   const applyChoice = () => {
     // Runs on after the pop-up and the screen have closed.
-    syncLocalEvents(dispatch, futureEvents)(new Date().toISOString(), syncEndDate).catch(report);
+    const sync = async () => {
+      // The copies went with the deleted calendar: they are not the user's deletions.
+      const events = isChoiceGone ? await dispatch(unlinkVanishedCopies()) : futureEvents;
+      await syncLocalEvents(dispatch, events)(new Date().toISOString(), syncEndDate);
+    };
+    sync().catch(report);
     setCalendars([]);
     setIsChoiceGone(false);
   };
