@@ -14,7 +14,8 @@ export async function asyncStorageClear(): Promise<void> {
   const { keyValue } = device();
   const clearKeyValue = async () => {
     if (Platform.OS === 'android') {
-      const kept = await keyValue.getItem(ownCalendarCopiesKey);
+      // Losing the record must not keep the account's settings from going.
+      const kept = await keyValue.getItem(ownCalendarCopiesKey).catch(() => null);
       await keyValue.clear();
       if (kept !== null) await keyValue.setItem(ownCalendarCopiesKey, kept);
       return;
