@@ -21,19 +21,18 @@ function digest(eventId: string): string {
   return hex(high) + hex(low);
 }
 
-interface Record {
+interface CopyRecord {
+  keyValue: ReturnType<typeof device>['keyValue'];
   copies: Promise<Copies>;
   writes: Promise<void>;
 }
 
 // One record per key-value store: a test's fresh device starts with an empty one.
-const records = new WeakMap<object, Record>();
+const records = new WeakMap<object, CopyRecord>();
 
-async function read(): Promise<Copies> {
+async function read(keyValue: CopyRecord['keyValue']): Promise<Copies> {
   try {
-    const parsed: unknown = JSON.parse(
-      (await device().keyValue.getItem(ownCalendarCopiesKey)) ?? '{}',
-    );
+    const parsed: unknown = JSON.parse((await keyValue.getItem(ownCalendarCopiesKey)) ?? '{}');
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return new Map();
     return new Map(
       Object.entries(parsed).filter(
@@ -46,12 +45,12 @@ async function read(): Promise<Copies> {
   }
 }
 
-function recordOf(): Record {
-  const store = device().keyValue;
-  let record = records.get(store);
+function recordOf(): CopyRecord {
+  const { keyValue } = device();
+  let record = records.get(keyValue);
   if (!record) {
-    record = { copies: read(), writes: Promise.resolve() };
-    records.set(store, record);
+    record = { keyValue, copies: read(keyValue), writes: Promise.resolve() };
+    records.set(keyValue, record);
   }
   return record;
 }
@@ -62,7 +61,7 @@ async function change(apply: (copies: Copies) => boolean): Promise<void> {
   const copies = await record.copies;
   if (!apply(copies)) return;
   const text = JSON.stringify(Object.fromEntries(copies));
-  const write = record.writes.then(() => device().keyValue.setItem(ownCalendarCopiesKey, text));
+  const write = record.writes.then(() => record.keyValue.setItem(ownCalendarCopiesKey, text));
   record.writes = write.catch(() => undefined);
   await write;
 }
@@ -87,7 +86,7 @@ export async function ownCopies(): Promise<ReadonlyMap<string, string>> {
   return recordOf().copies;
 }
 
-/** The device id of a copy the app wrote for the event, the newest first; none when there is none. */
+/** The device id of the copy the app wrote last for the event; none when there is none. */
 export async function ownCopyOf(eventId: string): Promise<string | undefined> {
   if (!eventId) return undefined;
   const mark = digest(eventId);
