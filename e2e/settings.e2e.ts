@@ -145,6 +145,28 @@ test('first run, calendars, profile, help and account deletion; the next number 
   await shot(page, '05-calendars');
   await goBack(page);
 
+  // The chosen calendar deleted on the device: the screen says so and offers the choice again.
+  const gone = page.getByText(
+    'The chosen calendar is no longer on this device. Choose a calendar again.',
+  );
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        kelmioDevice: { calendar: { removeCalendar(id: string): void } };
+      }
+    ).kelmioDevice.calendar.removeCalendar('preview-work'),
+  );
+  await page.getByText('Calendars', { exact: true }).click();
+  await gone.waitFor(WAIT);
+  await page.getByText('Select which calendar to synchronise').waitFor(WAIT);
+  await page.getByRole('checkbox', { name: 'Personal' }).click();
+  await shot(page, '05b-calendar-gone');
+  await page.getByRole('button', { name: 'Select' }).click();
+  await gone.waitFor({ ...WAIT, state: 'detached' });
+  await waitStill(page.getByText('Local Calendar', { exact: true }));
+  await shot(page, '05c-calendar-chosen-again');
+  await goBack(page);
+
   // The profile: a new name, accepted, reaches the service.
   await page.getByText('Anna Lee').click();
   await page.getByText('Profile picture').waitFor(WAIT);
@@ -202,7 +224,8 @@ test('first run, calendars, profile, help and account deletion; the next number 
   );
   const left = await storedKeys(page);
   assert.deepEqual(
-    left.filter((key) => !key.startsWith('kv:persist:')),
+    // The record of the app's own copies stays with the copies (device ids and digests only).
+    left.filter((key) => !key.startsWith('kv:persist:') && key !== 'kv:own_calendar_copies'),
     [],
     `left behind: ${left.join(', ')}`,
   );

@@ -45,7 +45,8 @@ const layout: Record<string, string> = {
   DeleteAccountScreen:
     'headerTitle subTitle deleteButton alertTitle alertSubTitle cancelButton continueButton',
   recurrenceSelect: 'everyDay everyWeek every2Week everyMonth everyYear',
-  CalendarSettingsScreen: 'headerTitle subTitle localCalendarSwitch noWritableCalendar',
+  CalendarSettingsScreen:
+    'headerTitle subTitle localCalendarSwitch noWritableCalendar calendarGone',
   ContactsPermissionModal: 'title subTitle preImageText afterImageText declineText allowText',
   CalendarPermissionModal: 'title subTitle preImageText afterImageText declineText allowText',
   CalendarsPopUp: 'allCalendars popUpTitle',
@@ -63,16 +64,16 @@ const count = (text: string, pattern: RegExp) => text.match(pattern)?.length ?? 
 const withoutLinks = (text: string) => text.split(config.WEB_APP_URL).join('');
 
 describe('the English table against the layout', () => {
-  test('33 sections with their keys, in order: 256 keys, 262 with the six it lacks', () => {
+  test('33 sections with their keys, in order: 257 keys, 263 with the six it lacks', () => {
     expect(Object.keys(table)).toEqual(Object.keys(layout));
     for (const [section, keys] of Object.entries(layout)) {
       expect([section, Object.keys(table[section])]).toEqual([section, keys.split(' ')]);
     }
     expect(Object.keys(table)).toHaveLength(33);
-    expect(entries).toHaveLength(256);
+    expect(entries).toHaveLength(257);
     const keys = new Set<string>(entries.map(([key]) => key));
     expect(LAYOUT_ONLY_KEYS.filter((key) => keys.has(key))).toEqual([]);
-    expect(keys.size + LAYOUT_ONLY_KEYS.length).toBe(262);
+    expect(keys.size + LAYOUT_ONLY_KEYS.length).toBe(263);
   });
 
   test('every value is a text', () => {

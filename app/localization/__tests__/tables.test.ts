@@ -86,7 +86,7 @@ describe('the rows of expectations', () => {
 });
 
 describe('the English table', () => {
-  test('has 33 sections and 256 keys, none of the keys only translations hold', () => {
+  test('has 33 sections and 257 keys, none of the keys only translations hold', () => {
     expect(Object.keys(en)).toHaveLength(english.sections);
     expect(englishTexts.size).toBe(english.keys);
     expect(LAYOUT_ONLY_KEYS.filter((key) => englishTexts.has(key))).toEqual([]);

@@ -313,6 +313,7 @@ export const en = {
     localCalendarSwitch: 'Local Calendar',
     noWritableCalendar:
       'This device has no calendar the app can write to. Add one in your calendar app, then turn Local Calendar off and on again under Settings to choose it.',
+    calendarGone: 'The chosen calendar is no longer on this device. Choose a calendar again.',
   },
   ContactsPermissionModal: {
     title: 'Contacts',

@@ -314,6 +314,8 @@ export const es: TextTable = {
     localCalendarSwitch: 'Calendario local',
     noWritableCalendar:
       'Este dispositivo no tiene ningún calendario en el que la app pueda escribir. Añade uno en tu app de calendario y luego desactiva y vuelve a activar Calendario local en Ajustes para elegirlo.',
+    calendarGone:
+      'El calendario elegido ya no está en este dispositivo. Vuelve a elegir un calendario.',
   },
   ContactsPermissionModal: {
     title: 'Contactos',

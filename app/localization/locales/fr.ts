@@ -314,6 +314,8 @@ export const fr: TextTable = {
     localCalendarSwitch: 'Calendrier local',
     noWritableCalendar:
       'Cet appareil n’a aucun calendrier dans lequel l’app peut écrire. Ajoutez-en un dans votre app de calendrier, puis désactivez et réactivez Calendrier local dans les Réglages pour le choisir.',
+    calendarGone:
+      'Le calendrier choisi n’est plus sur cet appareil. Choisissez de nouveau un calendrier.',
   },
   ContactsPermissionModal: {
     title: 'Contacts',

@@ -301,6 +301,7 @@ export const id: TextTable = {
     localCalendarSwitch: 'Kalender Lokal',
     noWritableCalendar:
       'Perangkat ini tidak memiliki kalender yang dapat ditulisi aplikasi. Tambahkan satu di aplikasi kalender Anda, lalu matikan dan nyalakan lagi Kalender Lokal di Pengaturan untuk memilihnya.',
+    calendarGone: 'Kalender yang dipilih sudah tidak ada di perangkat ini. Pilih kalender lagi.',
   },
   ContactsPermissionModal: {
     title: 'Kontak',

@@ -301,6 +301,8 @@ export const it: TextTable = {
     localCalendarSwitch: 'Calendario locale',
     noWritableCalendar:
       'Questo dispositivo non ha un calendario in cui l’app possa scrivere. Aggiungine uno nell’app del calendario, poi disattiva e riattiva Calendario locale nelle Impostazioni per sceglierlo.',
+    calendarGone:
+      'Il calendario scelto non è più su questo dispositivo. Scegli di nuovo un calendario.',
   },
   ContactsPermissionModal: {
     title: 'Contatti',

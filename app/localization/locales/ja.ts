@@ -306,6 +306,8 @@ export const ja: TextTable = {
     localCalendarSwitch: 'ローカルカレンダー',
     noWritableCalendar:
       'この端末には、アプリが書き込めるカレンダーがありません。カレンダーアプリでカレンダーを追加してから、設定でローカルカレンダーをオフにして再度オンにし、選択してください。',
+    calendarGone:
+      '選択したカレンダーはこの端末にもうありません。もう一度カレンダーを選択してください。',
   },
   ContactsPermissionModal: {
     title: '連絡先',

@@ -317,6 +317,7 @@ export const nl: TextTable = {
     localCalendarSwitch: 'Lokale agenda',
     noWritableCalendar:
       'Dit apparaat heeft geen agenda waarin de app kan schrijven. Voeg er een toe in je agenda-app en zet daarna Lokale agenda uit en weer aan onder Instellingen om hem te kiezen.',
+    calendarGone: 'De gekozen agenda staat niet meer op dit apparaat. Kies opnieuw een agenda.',
   },
   ContactsPermissionModal: {
     title: 'Contacten',

@@ -299,6 +299,7 @@ export const pt: TextTable = {
     localCalendarSwitch: 'Agenda local',
     noWritableCalendar:
       'Este dispositivo não tem nenhuma agenda em que o app possa escrever. Adicione uma no seu app de agenda e depois desative e ative de novo Agenda local em Configurações para escolhê-la.',
+    calendarGone: 'A agenda escolhida não está mais neste dispositivo. Escolha uma agenda de novo.',
   },
   ContactsPermissionModal: {
     title: 'Contatos',

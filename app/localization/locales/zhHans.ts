@@ -293,6 +293,7 @@ export const zhHans: TextTable = {
     subTitle: '将本地日历\n与 Kelmio 同步',
     localCalendarSwitch: '本地日历',
     noWritableCalendar: '此设备上没有应用可以写入的日历。请在日历应用中添加一个，然后在设置中关闭再打开本地日历以选择它。',
+    calendarGone: '所选的日历已不在此设备上。请重新选择日历。',
   },
   ContactsPermissionModal: {
     title: '联系人',

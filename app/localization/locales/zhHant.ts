@@ -293,6 +293,7 @@ export const zhHant: TextTable = {
     subTitle: '將本地日曆\n與 Kelmio 同步',
     localCalendarSwitch: '本地日曆',
     noWritableCalendar: '此裝置上沒有應用程式可以寫入的日曆。請在日曆應用程式中新增一個，然後在設定中關閉再開啟本地日曆以選擇它。',
+    calendarGone: '所選的日曆已不在此裝置上。請重新選擇日曆。',
   },
   ContactsPermissionModal: {
     title: '聯繫人',

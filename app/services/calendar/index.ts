@@ -9,6 +9,7 @@ export {
   syncLocalEventsIfEnable,
 } from './localEvents';
 export { toDeviceDetails } from './deviceDetails';
+export { isChosenCalendarGone } from './chosenCalendars';
 export { isAllDayEvent } from './allDay';
 export type {
   SaveType,

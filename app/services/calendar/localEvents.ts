@@ -5,6 +5,7 @@ import { currentSession, isCurrentSession } from '@/services/session';
 import { getSelectedCalendar, getSyncLocalCalendar } from '@/services/settings';
 
 import { toDeviceDetails } from './deviceDetails';
+import { forgetOwnCopy, noteOwnCopy } from './ownCopies';
 import { requestCalendarPermission } from './permissions';
 import { syncEndDate } from './syncEndDate';
 import type { LocalEventsListing, SaveLocalEventInput, SavedCopy } from './types';
@@ -58,6 +59,10 @@ export async function saveLocalEvent(
     const { details, options } = toDeviceDetails(input);
     if (!details.id) {
       const [first] = await getSelectedCalendar();
+      // A chosen calendar deleted on the device takes no copies until the user chooses again.
+      if (first && !(await device().calendar.findCalendars()).some((c) => c.id === first)) {
+        return null;
+      }
       if (first) details.calendarId = first;
     }
     // Signed out meanwhile: the copy would belong to nobody.
@@ -105,6 +110,8 @@ export const syncLocalEventsIfEnable = {
   ): Promise<DeviceEvent | SavedCopy | null> {
     if (!isCurrentSession(session) || !(await getSyncLocalCalendar())) return null;
     const id = await saveLocalEvent(input, session);
+    // Noted before the caller links it: a copy must never look like the user's own event.
+    if (id && id !== input.localId) await noteOwnCopy(id, input.event.id).catch(() => undefined);
     const short: SavedCopy = { id, title: input.event.title };
     if (!isFullRecord || !id) return short;
     try {
@@ -125,6 +132,8 @@ export const syncLocalEventsIfEnable = {
     session = currentSession(),
   ): Promise<boolean> {
     if (!(await getSyncLocalCalendar()) || !isCurrentSession(session)) return false;
-    return removeLocalEvent(id, options);
+    const removed = await removeLocalEvent(id, options);
+    if (!options?.exceptionDate) await forgetOwnCopy(id).catch(() => undefined);
+    return removed;
   },
 };

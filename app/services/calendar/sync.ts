@@ -8,6 +8,7 @@ import { sessionOf } from '@/store/sessionMiddleware';
 import type { AppDispatch } from '@/store/types';
 
 import { fetchAllLocalEvents, findLocalEvent } from './localEvents';
+import { ownCopies } from './ownCopies';
 import { syncEndDate } from './syncEndDate';
 import { planSync } from './syncPlan';
 
@@ -69,8 +70,15 @@ async function runSync(
     await dispatch(updateEvent({ data, withoutLocalSave: true }));
   }
   if (!live()) return;
-  if (plan.fresh.length > 0) {
-    await dispatch(importEvents({ data: serializeImportEvents(plan.fresh) }));
+  // A copy the app wrote (for this account or an earlier one) is never the user's own event,
+  // nor is an occurrence detached from one.
+  const written = await ownCopies();
+  const fresh = plan.fresh.filter(
+    (copy) => !written.has(copy.id) && !(copy.originalId && written.has(copy.originalId)),
+  );
+  if (!live()) return;
+  if (fresh.length > 0) {
+    await dispatch(importEvents({ data: serializeImportEvents(fresh) }));
   }
   for (const data of plan.missing) {
     // An event the store no longer holds was deleted meanwhile; it is not deleted twice.

@@ -26,3 +26,9 @@ export type CounterKey =
   | typeof storageKeys.acceptEventPoints
   | typeof storageKeys.openedApp
   | typeof storageKeys.eventsShared;
+
+/**
+ * The device copies the app wrote, by device id. Not a setting of the account: it outlives a
+ * sign-out with the copies themselves (see services/calendar/ownCopies.ts).
+ */
+export const ownCalendarCopiesKey = 'own_calendar_copies';

@@ -14,6 +14,7 @@ import {
 import { isDeletedEvent } from './predicates';
 import { mergeEvents } from './slice';
 import { sortByStartDate } from './sort';
+import { copyLink } from './copyLink';
 import { readPage } from './thunksAnswers';
 import { convergeUnsettled } from './thunksConverge';
 import { changeClock } from './thunksOrder';
@@ -58,8 +59,8 @@ const linkOwn: Link = async (getState, records, session) => {
       // would take the copy for a new device event and import it a second time.
       page.push({ ...record, localId: stored.localId });
     } else {
-      const copy = await syncLocalEventsIfEnable.save({ event: record }, false, session);
-      page.push(copy?.id ? { ...record, localId: copy.id } : record);
+      const localId = await copyLink(record, undefined, session);
+      page.push(localId ? { ...record, localId } : record);
     }
   }
   return page;
@@ -81,13 +82,9 @@ const linkInvited: Link = async (getState, records, session) => {
       page.push(record);
       continue;
     }
-    const copy = await syncLocalEventsIfEnable.save(
-      { event: record, localId: stored?.localId },
-      false,
-      session,
-    );
+    const localId = await copyLink(record, stored?.localId, session);
     const { localId: _sent, ...rest } = record;
-    page.push(copy?.id ? { ...rest, localId: copy.id } : rest);
+    page.push(localId ? { ...rest, localId } : rest);
   }
   return page;
 };

@@ -3,6 +3,7 @@ import { apiClient } from '@/services/api';
 import { syncLocalEventsIfEnable } from '@/services/calendar';
 import { clearReminders, createReminders } from '@/services/reminders';
 import { stepCounter, storageKeys } from '@/services/settings';
+import { copyLink } from '@/store/events/copyLink';
 import { mergeEvent, removeEvent, setEvent } from '@/store/events/slice';
 import { readInvitation } from '@/store/events/thunksAnswers';
 import { inTurn, takeTurn } from '@/store/events/thunksOrder';
@@ -37,6 +38,7 @@ import { PUT_INVITATION } from '@/store/offline/types';
 import { createAppAsyncThunk } from '@/store/thunk';
 import type { AppDispatch, StoreApi } from '@/store/types';
 
+import { startAnswer } from './answersOnTheirWay';
 import { removeInvitation, setInvitation } from './slice';
 import type { Invitation, InvitationAction } from './types';
 
@@ -102,7 +104,9 @@ async function answerLocally(api: StoreApi, answer: InvitationAnswer, mark?: str
   let localId: string | null | undefined;
   if (data.event.kind !== 'assistant') {
     try {
-      localId = (await syncLocalEventsIfEnable.save({ event: data.event }, false, session))?.id;
+      // An event accepted again keeps its one copy: the stored one, or one written earlier.
+      const known = storedEvent(api.getState(), eventId)?.localId;
+      localId = await copyLink(data.event, known, session);
     } catch (error) {
       device().crashReporting.captureException(error);
     }
@@ -211,9 +215,14 @@ export const putInvitation = createAppAsyncThunk(
     const online = isOnline(getState());
     const queueId = answer.offlineActionId ?? answer.data.offlineActionId ?? newId();
     const eventId = eventIdOf(answer.data);
+    const session = currentSession();
+    // The same answer already on its way: this press changes nothing and sends nothing.
+    const ended = answer.offlineActionId
+      ? () => undefined
+      : startAnswer(session, eventId, answer.action);
+    if (!ended) return undefined;
     const local = takeTurn('local', [eventId]);
     const remote = takeTurn('remote', [eventId]);
-    const session = currentSession();
     try {
       if (answer.offlineActionId) {
         local.end();
@@ -236,6 +245,7 @@ export const putInvitation = createAppAsyncThunk(
     } finally {
       local.end();
       remote.end();
+      ended();
     }
   },
 );

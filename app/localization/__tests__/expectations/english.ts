@@ -252,6 +252,8 @@ const englishTexts: Readonly<Record<string, string>> = {
   'CalendarSettingsScreen.localCalendarSwitch': 'Local Calendar',
   'CalendarSettingsScreen.noWritableCalendar':
     'This device has no calendar the app can write to. Add one in your calendar app, then turn Local Calendar off and on again under Settings to choose it.',
+  'CalendarSettingsScreen.calendarGone':
+    'The chosen calendar is no longer on this device. Choose a calendar again.',
   'ContactsPermissionModal.title': 'Contacts',
   'ContactsPermissionModal.subTitle': 'Invitations & Avatars',
   'ContactsPermissionModal.preImageText':
@@ -284,7 +286,7 @@ export const english: EnglishExpectation = {
   tag: 'en',
   language: 'English',
   sections: 33,
-  keys: 256,
+  keys: 257,
   lacks: [],
   adds: {},
   sameAsEnglish: [],

@@ -55,7 +55,7 @@ export const groupA: LanguageExpectation[] = [
     tag: 'nl',
     language: 'Dutch',
     sections: 33,
-    keys: 254,
+    keys: 255,
     lacks: addNumberKeys,
     adds: { [codeRequestTitle]: [] },
     sameAsEnglish: [
@@ -105,7 +105,7 @@ export const groupA: LanguageExpectation[] = [
     tag: 'es',
     language: 'Spanish',
     sections: 33,
-    keys: 254,
+    keys: 255,
     lacks: addNumberKeys,
     adds: { [codeRequestTitle]: [] },
     sameAsEnglish: [
@@ -149,7 +149,7 @@ export const groupA: LanguageExpectation[] = [
     tag: 'ru',
     language: 'Russian',
     sections: 33,
-    keys: 254,
+    keys: 255,
     lacks: addNumberKeys,
     adds: { 'common.minute': [] },
     sameAsEnglish: [...englishEverywhere, 'common.ok', 'errors.error:unprocessable'],
@@ -206,7 +206,7 @@ export const groupA: LanguageExpectation[] = [
     tag: 'ar',
     language: 'Arabic',
     sections: 31,
-    keys: 248,
+    keys: 249,
     lacks: withoutImportAndPermission,
     adds: assistantAnswers,
     sameAsEnglish: [
@@ -244,7 +244,7 @@ export const groupA: LanguageExpectation[] = [
     tag: 'hi',
     language: 'Hindi',
     sections: 31,
-    keys: 248,
+    keys: 249,
     lacks: withoutImportAndPermission,
     adds: assistantAnswers,
     sameAsEnglish: [...englishEverywhere, ...assistantTitles, 'LoginScreen.hint'],
@@ -270,7 +270,7 @@ export const groupA: LanguageExpectation[] = [
     tag: 'pt',
     language: 'Portuguese',
     sections: 31,
-    keys: 248,
+    keys: 249,
     lacks: withoutImportAndPermission,
     adds: assistantAnswers,
     sameAsEnglish: [

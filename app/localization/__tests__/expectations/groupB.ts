@@ -49,7 +49,7 @@ const kelmioSignedOut = { 'notification.sign-in-verify:new-device:title': 1 };
 
 const chineseBase = {
   sections: 31,
-  keys: 248,
+  keys: 249,
   lacks: withoutImportAndPermission,
   adds: assistantAnswers,
   sameAsEnglish: englishEverywhere,
@@ -67,7 +67,7 @@ export const groupB: LanguageExpectation[] = [
     tag: 'fr',
     language: 'French',
     sections: 33,
-    keys: 253,
+    keys: 254,
     lacks: addNumberKeys,
     adds: {},
     sameAsEnglish: [
@@ -115,7 +115,7 @@ export const groupB: LanguageExpectation[] = [
     tag: 'it',
     language: 'Italian',
     sections: 31,
-    keys: 248,
+    keys: 249,
     lacks: withoutImportAndPermission,
     adds: assistantAnswers,
     sameAsEnglish: [
@@ -143,7 +143,7 @@ export const groupB: LanguageExpectation[] = [
     tag: 'ja',
     language: 'Japanese',
     sections: 31,
-    keys: 248,
+    keys: 249,
     lacks: withoutImportAndPermission,
     adds: assistantAnswers,
     sameAsEnglish: [...englishEverywhere, 'common.ok', 'SecurityAlert.continueTextBtn'],
@@ -169,7 +169,7 @@ export const groupB: LanguageExpectation[] = [
     tag: 'id',
     language: 'Indonesian',
     sections: 31,
-    keys: 248,
+    keys: 249,
     lacks: withoutImportAndPermission,
     adds: assistantAnswers,
     sameAsEnglish: [
@@ -230,6 +230,7 @@ export const groupB: LanguageExpectation[] = [
       tag: 'zh-Hans',
       except: [
         'CalendarSettingsScreen.noWritableCalendar',
+        'CalendarSettingsScreen.calendarGone',
         'InvitationsScreen.subTitle',
         'InvitationsScreen.alertMessage',
         'InvitationsScreen.continueTextButton',

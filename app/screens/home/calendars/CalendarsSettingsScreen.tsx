@@ -13,7 +13,8 @@ import { useCalendarsSettings } from './useCalendarsSettings';
 /** The device-calendar settings: one switch for sync, and the calendar choice the first time. */
 export function CalendarsSettingsScreen() {
   const { t } = useContext(LocalizationContext);
-  const { isOn, calendars, toggle, applyChoice, dropChoice } = useCalendarsSettings();
+  const { isOn, calendars, isChoiceGone, toggle, applyChoice, dropChoice } =
+    useCalendarsSettings();
   const label = t('CalendarSettingsScreen.localCalendarSwitch');
 
   return (
@@ -34,6 +35,11 @@ export function CalendarsSettingsScreen() {
             trackColor={{ false: colors.x11Grey, true: colors.ultramarineBlueOpacity }}
           />
         </View>
+        {isChoiceGone ? (
+          <Text role="alert" style={styles.notice}>
+            {t('CalendarSettingsScreen.calendarGone')}
+          </Text>
+        ) : null}
       </View>
       {calendars.length > 0 ? (
         <CalendarsPopUp calendars={calendars} onApply={applyChoice} onRequestClose={dropChoice} />
@@ -47,4 +53,5 @@ const webThumbOn = Platform.OS === 'web' ? { activeThumbColor: colors.royalBlue 
 
 const styles = StyleSheet.create({
   content: { flex: 1, paddingTop: metrics.xlargePadding, paddingHorizontal: metrics.basePadding },
+  notice: { ...settingsLinkStyles.text, marginTop: metrics.basePadding, color: colors.mandy },
 });

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { device } from '@/platform';
-import { requestCalendarPermission, syncEndDate } from '@/services/calendar';
+import { isChosenCalendarGone, requestCalendarPermission, syncEndDate } from '@/services/calendar';
 import { syncLocalEvents } from '@/services/calendar/sync';
 import {
   getSyncLocalCalendar,
   hasSelectedCalendar,
   setSyncLocalCalendar,
 } from '@/services/settings';
+import { unlinkVanishedCopies } from '@/store/events/copyLink';
 import { futureEventsSelector } from '@/store/events/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -19,23 +20,41 @@ const report = (error: unknown) => device().crashReporting.captureException(erro
 
 /**
  * The sync switch of the calendar settings and the calendars it offers. Turning sync on asks
- * for the permission and, the first time, for the calendars; their choice starts a sync.
+ * for the permission and, the first time, for the calendars; their choice starts a sync. A
+ * chosen calendar deleted on the device is told (`isChoiceGone`) and the choice offered again.
  */
 export function useCalendarsSettings() {
   const dispatch = useAppDispatch();
   const futureEvents = useAppSelector(futureEventsSelector);
   const [isOn, setIsOn] = useState(false);
   const [calendars, setCalendars] = useState<DeviceCalendar[]>([]);
+  const [isChoiceGone, setIsChoiceGone] = useState(false);
   const isMounted = useRef(true);
   const isBusy = useRef(false);
 
+  /** Lists the writable calendars for the pop-up; none: the user is told there are none. */
+  const offerCalendars = async (stillHere: () => Promise<boolean>) => {
+    const offered = writableCalendars(await device().calendar.findCalendars());
+    if (!(await stillHere())) return;
+    if (offered.length === 0) showNoWritableCalendar();
+    setCalendars(offered);
+  };
+
   useEffect(() => {
     isMounted.current = true;
-    getSyncLocalCalendar()
-      .then((value) => {
-        if (isMounted.current) setIsOn(value);
-      })
-      .catch(report);
+    const opened = async () => {
+      const isSameSession = await markSession();
+      const stillHere = async () => isMounted.current && (await isSameSession());
+      const value = await getSyncLocalCalendar();
+      if (!(await stillHere())) return;
+      setIsOn(value);
+      // Sync on with a calendar that is no longer there does nothing: the user chooses again.
+      const gone = await isChosenCalendarGone();
+      if (!(await stillHere())) return;
+      setIsChoiceGone(gone);
+      if (gone && value) await offerCalendars(stillHere);
+    };
+    opened().catch(report);
     return () => {
       isMounted.current = false;
     };
@@ -48,12 +67,10 @@ export function useCalendarsSettings() {
       if (await stillHere()) await setSyncLocalCalendar(false);
       return;
     }
-    if (!(await hasSelectedCalendar())) {
-      const offered = writableCalendars(await device().calendar.findCalendars());
-      if (!(await stillHere())) return;
-      if (offered.length === 0) showNoWritableCalendar();
-      setCalendars(offered);
-    }
+    const gone = await isChosenCalendarGone();
+    if (!(await stillHere())) return;
+    setIsChoiceGone(gone);
+    if (gone || !(await hasSelectedCalendar())) await offerCalendars(stillHere);
     if (!(await stillHere())) return;
     await setSyncLocalCalendar(true);
     setIsOn(true);
@@ -79,8 +96,14 @@ export function useCalendarsSettings() {
 
   const applyChoice = () => {
     // Runs on after the pop-up and the screen have closed.
-    syncLocalEvents(dispatch, futureEvents)(new Date().toISOString(), syncEndDate).catch(report);
+    const sync = async () => {
+      // The copies went with the deleted calendar: they are not the user's deletions.
+      const events = isChoiceGone ? await dispatch(unlinkVanishedCopies()) : futureEvents;
+      await syncLocalEvents(dispatch, events)(new Date().toISOString(), syncEndDate);
+    };
+    sync().catch(report);
     setCalendars([]);
+    setIsChoiceGone(false);
   };
 
   const dropChoice = () => {
@@ -89,5 +112,5 @@ export function useCalendarsSettings() {
     setSyncLocalCalendar(false).catch(report);
   };
 
-  return { isOn, calendars, toggle, applyChoice, dropChoice };
+  return { isOn, calendars, isChoiceGone, toggle, applyChoice, dropChoice };
 }

@@ -1,7 +1,10 @@
 import { Platform } from 'react-native';
 
 import { dayjs } from '@/localization';
+import { device } from '@/platform';
 import { setSelectedCalendars, setSyncLocalCalendar } from '@/services/settings';
+import { ownCalendarCopiesKey } from '@/services/settings/keys';
+import { asyncStorageClear } from '@/services/utils';
 import type { Event } from '@/store/events/types';
 
 import { simulatedDevice } from '../../../../test/device';
@@ -15,6 +18,14 @@ import {
   saveLocalEvent,
   syncLocalEventsIfEnable,
 } from '../index';
+import { ownCopies, ownCopyOf } from '../ownCopies';
+
+/** The record as a new start of the app reads it from the key-value store. */
+async function freshRecord() {
+  const text = await device().keyValue.getItem(ownCalendarCopiesKey);
+  expect(await ownCopies()).toEqual(new Map(Object.entries(JSON.parse(text ?? '{}'))));
+  return ownCopies();
+}
 
 // Monday 2030-01-07 in the pinned zone (Europe/Amsterdam).
 const at = (text: string) => dayjs(text).toISOString();
@@ -92,6 +103,22 @@ describe('saving a copy', () => {
     const [stored] = calendar().dump().events;
     expect(stored).toMatchObject({ id, calendarId: 'work' });
     expect(stored).not.toHaveProperty('location');
+  });
+
+  test('a chosen calendar deleted on the device takes no new copy; an update still goes', async () => {
+    const id = (await saveLocalEvent({ event: makeEvent({ title: 'Kept' }) })) as string;
+    calendar().seedCalendars([{ id: 'spare', title: 'Spare', allowsModifications: true }]);
+    await setSelectedCalendars(['spare', 'work']);
+    calendar().removeCalendar('spare');
+    expect(await saveLocalEvent({ event: makeEvent({ title: 'New' }) })).toBeNull();
+    expect(await saveLocalEvent({ event: makeEvent({ title: 'Kept again' }), localId: id })).toBe(
+      id,
+    );
+    expect(
+      calendar()
+        .dump()
+        .events.map((e) => e.title),
+    ).toEqual(['Kept again']);
   });
 
   test('a refused permission writes nothing and gives null', async () => {
@@ -290,6 +317,27 @@ describe('the sync gate', () => {
           .dump()
           .events.map((e) => e.id),
       ).toContain((saved as { id: string }).id);
+    });
+
+    test('every copy it writes is on record, kept after a sign-out; a removed one leaves it', async () => {
+      const first = (await syncLocalEventsIfEnable.save({ event: makeEvent({ id: 'a' }) }))?.id;
+      const second = (await syncLocalEventsIfEnable.save({ event: weekly({ id: 'b' }) }))?.id;
+      // An update writes no new copy; removing one occurrence keeps the series' copy.
+      await syncLocalEventsIfEnable.save({ event: makeEvent({ id: 'a' }), localId: first });
+      await syncLocalEventsIfEnable.remove(second!, { exceptionDate: at('2030-01-14T18:00') });
+      await asyncStorageClear();
+      expect([...(await freshRecord()).keys()]).toEqual([first, second]);
+      expect([await ownCopyOf('a'), await ownCopyOf('b'), await ownCopyOf('c')]).toEqual([
+        first,
+        second,
+        undefined,
+      ]);
+      // Nothing readable of the account: the record holds no event id.
+      expect(await device().keyValue.getItem(ownCalendarCopiesKey)).not.toMatch(/"[ab]"/);
+      await setSyncLocalCalendar(true);
+      await syncLocalEventsIfEnable.remove(first!);
+      expect([...(await freshRecord()).keys()]).toEqual([second]);
+      expect(await ownCopyOf('a')).toBeUndefined();
     });
 
     test("removal passes the options on and gives the calendar's answer", async () => {

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { device } from '@/platform';
 import * as settings from '@/services/settings';
+import { ownCalendarCopiesKey } from '@/services/settings/keys';
 
 import { simulatedDevice } from '../../../../test/device';
 import { expectEveryDefault } from '../../settings/__tests__/defaults';
@@ -71,6 +72,15 @@ describe.each([
     expect(simulatedDevice().keyValue.dump()).toEqual({});
     expect(simulatedDevice().secureStore.dump()).toEqual({});
     await expect(settings.getAccessToken()).resolves.toBeNull();
+    await expectEveryDefault();
+  });
+
+  test('keeps only the record of the device copies the app wrote: the copies stay too', async () => {
+    Platform.OS = os;
+    await fillEverything();
+    await device().keyValue.setItem(ownCalendarCopiesKey, '{"101":"e1"}');
+    await asyncStorageClear();
+    expect(simulatedDevice().keyValue.dump()).toEqual({ [ownCalendarCopiesKey]: '{"101":"e1"}' });
     await expectEveryDefault();
   });
 

@@ -5,7 +5,10 @@ import { device } from '@/platform';
 import { endSession } from '@/services/session';
 import type { PermissionResult } from '@/platform/permissions/types';
 
+import { getAllEvents, getLatestEvents } from '@/store/events/thunksLoad';
+
 import { simulatedDevice } from '../../../../../test/device';
+import { seedEvents } from '../../../../store/events/__tests__/eventsFixture';
 import { localServiceFixture } from '../../../../store/__tests__/localService';
 import { renderSettings } from '../../settings/__tests__/settingsHarness';
 
@@ -141,4 +144,105 @@ test('a sign-out while the permission is asked stores nothing for the next user'
   expect(await stored('sync_local_calendar')).toBeNull();
   expect(screen.queryByText(popUpTitle)).toBeNull();
   expect(syncSwitch().props.value).toBe(false);
+});
+
+describe('a chosen calendar deleted on the device', () => {
+  const GONE = 'The chosen calendar is no longer on this device. Choose a calendar again.';
+
+  test('with sync on: the screen says so and offers the choice again; Select takes the new one', async () => {
+    simulatedDevice().permissions.set('calendar', 'granted');
+    const { store } = await openCalendars({
+      settings: [
+        ['sync_local_calendar', 'true'],
+        ['selected_calendars', '["cal-9"]'],
+      ],
+    });
+    expect(await screen.findByText(GONE)).toBeTruthy();
+    expect(await screen.findByText(popUpTitle)).toBeTruthy();
+    const start = new Date(Date.now() + 86400e3);
+    simulatedDevice().calendar.seedEvent('Dentist', {
+      calendarId: 'cal-1',
+      startDate: start.toISOString(),
+      endDate: new Date(start.getTime() + 3600e3).toISOString(),
+    });
+
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Personal' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    await waitFor(() => expect(screen.queryByText(popUpTitle)).toBeNull());
+    expect(screen.queryByText(GONE)).toBeNull();
+    expect(await stored('selected_calendars')).toBe('["cal-1"]');
+    await waitFor(() =>
+      expect(store.getState().events.resources.map((event) => event.title)).toEqual(['Dentist']),
+    );
+  });
+
+  test('with sync off: the screen says so, and switching on offers the choice again', async () => {
+    simulatedDevice().permissions.set('calendar', 'granted');
+    await openCalendars({
+      settings: [
+        ['sync_local_calendar', 'false'],
+        ['selected_calendars', '["cal-9"]'],
+      ],
+    });
+    expect(await screen.findByText(GONE)).toBeTruthy();
+    expect(screen.queryByText(popUpTitle)).toBeNull();
+    await flip();
+    expect(await screen.findByText(popUpTitle)).toBeTruthy();
+    // Cancel leaves sync off; the calendar is still gone.
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(async () => expect(await stored('sync_local_calendar')).toBe('false'));
+    expect(screen.getByText(GONE)).toBeTruthy();
+  });
+
+  test('choosing again deletes no event whose copy went with the calendar; the next load copies it anew', async () => {
+    simulatedDevice().permissions.set('calendar', 'granted');
+    const OLD = { id: 'cal-9', title: 'Old', allowsModifications: true };
+    const { store } = await openCalendars({
+      calendars: [HOLIDAYS, PERSONAL, WORK, OLD],
+      settings: [
+        ['sync_local_calendar', 'true'],
+        ['selected_calendars', '["cal-9"]'],
+      ],
+    });
+    const [own] = await seedEvents(local, '+31611111111', 1);
+    await act(async () => {
+      await store.dispatch(getAllEvents());
+    });
+    const copy = store.getState().events.resources[0].localId;
+    expect(simulatedDevice().calendar.dump().events).toEqual([
+      expect.objectContaining({ id: copy, calendarId: 'cal-9' }),
+    ]);
+    simulatedDevice().calendar.removeCalendar('cal-9');
+
+    await flip();
+    await waitFor(() => expect(syncSwitch().props.value).toBe(false));
+    await flip();
+    expect(await screen.findByText(GONE)).toBeTruthy();
+    await fireEvent.press(await screen.findByRole('checkbox', { name: 'Personal' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    await waitFor(() => expect(store.getState().events.resources[0].localId).toBeUndefined());
+    await act(async () => {
+      await store.dispatch(getLatestEvents());
+    });
+
+    expect(local.service.state.eventsOwnedBy('+31611111111').map((e) => e.id)).toEqual([own]);
+    expect(local.service.state.eventsOwnedBy('+31611111111')[0].deletedAt).toBeFalsy();
+    const again = store.getState().events.resources[0].localId;
+    expect(simulatedDevice().calendar.dump().events).toEqual([
+      expect.objectContaining({ id: again, calendarId: 'cal-1' }),
+    ]);
+  });
+
+  test('a calendar that is there shows nothing of it', async () => {
+    simulatedDevice().permissions.set('calendar', 'granted');
+    await openCalendars({
+      settings: [
+        ['sync_local_calendar', 'true'],
+        ['selected_calendars', '["cal-2","cal-1"]'],
+      ],
+    });
+    await waitFor(() => expect(syncSwitch().props.value).toBe(true));
+    expect(screen.queryByText(GONE)).toBeNull();
+    expect(screen.queryByText(popUpTitle)).toBeNull();
+  });
 });

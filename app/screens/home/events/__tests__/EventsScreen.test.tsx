@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { currentSession } from '@/services/session';
 import { authInitialState, setDevisesCompared } from '@/store/auth/slice';
+import { startAnswer } from '@/store/invitations/answersOnTheirWay';
 import { offlineInitialState, setConnectionState } from '@/store/offline/slice';
 import { profileInitialState } from '@/store/profile/slice';
 
@@ -160,6 +162,30 @@ describe('answers, search and the empty list', () => {
     // Accepted, it joins its day and leaves "New" (only the tab's label is left).
     expect(screen.getAllByText('New')).toHaveLength(1);
     expect(screen.getByText('Picnic')).toBeTruthy();
+  });
+
+  test('the answer buttons wait while an answer to the card is on its way', async () => {
+    await seedHome();
+    await renderHome(signedIn());
+    await until(() => screen.getByText('Garden party'));
+    const buttons = () =>
+      ['Decline', 'Accept'].map((name) =>
+        within(
+          within(
+            screen
+              .getAllByTestId('EventListItem')
+              .find((entry) => within(entry).queryByText('Garden party'))!,
+          ).getByLabelText(name),
+        ).getByRole('button'),
+      );
+    let end = () => {};
+    await act(async () => {
+      end = startAnswer(currentSession(), 'party', 'accept')!;
+    });
+    for (const button of buttons()) expect(button).toBeDisabled();
+
+    await act(async () => end());
+    for (const button of buttons()) expect(button).toBeEnabled();
   });
 
   test('search narrows by title, place or description, past events too, without the invitations', async () => {

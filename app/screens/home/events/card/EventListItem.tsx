@@ -19,6 +19,8 @@ export interface EventListItemProps {
   onDecline?: () => void;
   onAccept?: () => void;
   onInvite?: () => void;
+  /** An answer to this invitation is on its way: the answer buttons wait. */
+  isAnswering?: boolean;
   localeContacts?: Contact[];
   currentUserAvatar?: string;
   currentPhoneNumber?: string;
@@ -34,6 +36,7 @@ export const EventListItem = memo(function EventListItem({
   onDecline,
   onAccept,
   onInvite,
+  isAnswering = false,
   localeContacts = NO_CONTACTS,
   currentUserAvatar,
   currentPhoneNumber,
@@ -111,13 +114,20 @@ export const EventListItem = memo(function EventListItem({
               color="red"
               icon={images.icClose}
               iconStyle={styles.declineIcon}
+              disabled={isAnswering}
               onPress={onDecline}
             />
           </View>
         ) : null}
         {item.isInvitation && onAccept ? (
           <View aria-label={t('ViewEventScreen.acceptButton')}>
-            <Button type="ellipsis" size="xs" icon={images.icCheck} onPress={onAccept} />
+            <Button
+              type="ellipsis"
+              size="xs"
+              icon={images.icCheck}
+              disabled={isAnswering}
+              onPress={onAccept}
+            />
           </View>
         ) : null}
       </View>

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useAnswerOnItsWay } from '@/store/invitations/answersOnTheirWay';
 import type { Contact } from '@/store/users/types';
 
 import { isInvitation, toCardItem, type ListItem } from './cardItem';
@@ -30,6 +31,8 @@ export const EventRow = memo(function EventRow({ item, handlers, ...rest }: Even
   const onAccept = useCallback(() => handlers.accept(item), [handlers, item]);
   const onInvite = useCallback(() => handlers.invite(item), [handlers, item]);
   const answers = isInvitation(item);
+  // The buttons wait while an answer to this invitation is being applied and sent.
+  const isAnswering = useAnswerOnItsWay(answers ? item.eventId : undefined);
   return (
     <EventListItem
       {...rest}
@@ -38,6 +41,7 @@ export const EventRow = memo(function EventRow({ item, handlers, ...rest }: Even
       onDecline={answers ? onDecline : undefined}
       onAccept={answers ? onAccept : undefined}
       onInvite={onInvite}
+      isAnswering={isAnswering}
     />
   );
 });
