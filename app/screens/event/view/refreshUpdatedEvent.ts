@@ -27,10 +27,27 @@ const takeUpdateMark = () =>
     return true;
   });
 
-/** The answer as stored: without the guests the owner took off, and without a queue mark. */
-function asStored(answer: Event): Event {
+// The link to this phone's calendar copy: the service keeps none for a guest, and the owner's
+// may name another phone's copy. Without it the next sync imports the copy as a new event.
+const DEVICE_LINK = [
+  'localId',
+  'externalIdentifier',
+  'originalId',
+  'originalInstanceTime',
+] as const;
+
+/**
+ * The answer as stored: without the guests the owner took off, without a queue mark, and
+ * with the stored record's device link.
+ */
+export function asStored(answer: Event, current: Event): Event {
   const users = (answer.users ?? []).filter((user) => user.status !== 'declinedByOwner');
-  return { ...withoutMark(answer), users };
+  const record: Event = { ...withoutMark(answer), users };
+  for (const field of DEVICE_LINK) {
+    if (current[field] !== undefined) record[field] = current[field] as never;
+    else if (!answer.isOwner) delete record[field];
+  }
+  return record;
 }
 
 export interface RefreshInput {
@@ -56,11 +73,13 @@ export async function refreshUpdatedEvent({ eventId, store, setLoading }: Refres
     const answer = readEvent(data, '/user/events/');
     if ((await currentSession()) !== session) return;
     const state = store.getState();
-    if (answer.id !== eventId || !storedEvent(state, eventId)) return;
+    const current = storedEvent(state, eventId);
+    if (answer.id !== eventId || !current) return;
     if (isNewerHere(state, eventId, stamp)) return;
-    store.dispatch(setEvent(asStored(answer)));
+    store.dispatch(setEvent(asStored(answer, current)));
   } catch (error) {
-    alertFailure(error);
+    // Signed out meanwhile: the sign-in screens hear nothing of the old account's work.
+    alertFailure(error, session);
   } finally {
     setLoading(false);
   }
