@@ -35,5 +35,6 @@ export async function saveAssistantEvent(flow: SaveFlow, record: SerializedEvent
     : await store.dispatch(createAssistantEvent({ data }));
   dispatch({ type: 'setLoading', payload: false });
   mark.current = false;
+  // afterEventSave navigates only while the editor is still the screen shown.
   if (outcome.meta.requestStatus === 'fulfilled') afterEventSave(flow, record);
 }
