@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { device } from '@/platform';
 
@@ -131,6 +131,27 @@ describe('the phone form', () => {
     await typeDialCode('+31');
     expect(screen.queryByText('Phone number is not valid')).toBeNull();
     expect(local.service.requests).toHaveLength(0);
+  });
+
+  test.each([
+    ['key by key', true],
+    ['pasted whole', false],
+  ])('a number typed with "+" is read with its own calling code, %s', async (_, byKey) => {
+    await openLogin('US');
+    if (byKey) await userEvent.setup().type(field('Phone Number'), '+442079460958');
+    else await typeNumber('+442079460958');
+    expect(field('Country').props.value).toBe('United Kingdom');
+    expect(field('Code').props.value).toBe('+44');
+    expect(field('Phone Number').props.value).toBe('020 7946 0958');
+    await fireEvent.press(nextButton());
+    expect(await screen.findByText('+44 20 7946 0958')).toBeTruthy();
+  });
+
+  test('a number typed with "+" that does not parse yet stays as typed', async () => {
+    await openLogin('US');
+    await typeNumber('+4420');
+    expect(field('Country').props.value).toBe('United States');
+    expect(field('Phone Number').props.value).toBe('+4420');
   });
 
   test('confirms the number parsed at its last edit, country code included', async () => {
