@@ -1,18 +1,10 @@
-import { translate } from '@/localization';
-import { device } from '@/platform';
+import { showConnectionAlert } from '@/services/utils';
 import { createAssistantEvent, updateAssistantEvent } from '@/store/events/thunks';
 import { isConnectedSelector } from '@/store/offline/selectors';
 
 import type { SerializedEvent } from '../editor/types';
 import { afterEventSave } from './afterEventSave';
 import type { SaveFlow } from './types';
-
-/** Tells the user that a scheduling-assistant event needs the connection. */
-export function showConnectionAlert(): void {
-  device().alerts.alert(translate('ConnectionAlert.title'), translate('ConnectionAlert.message'), [
-    { text: translate('common.ok') },
-  ]);
-}
 
 /**
  * Saves a scheduling-assistant event, online only: nothing is queued. The editor waits with

@@ -222,15 +222,20 @@ describe('requesting a code', () => {
     expect(screen.queryByTestId('Spinner')).toBeNull();
   });
 
-  test('without a connection nothing shows and the screen stays usable', async () => {
+  test('without a connection the connection alert shows and the screen stays usable', async () => {
     await openLogin('NL');
     await typeNumber('0612345678');
     await fireEvent.press(nextButton());
     await local.service.stop();
     await pressAndWaitFor(await screen.findByText('Continue'), () =>
-      expect(isNextEnabled()).toBe(true),
+      expect(simulatedDevice().alerts.shown).toHaveLength(1),
     );
-    expect(simulatedDevice().alerts.shown).toEqual([]);
+    expect(simulatedDevice().alerts.shown[0]).toMatchObject({
+      title: 'Oops',
+      message: 'Internet connection required',
+    });
+    expect(isNextEnabled()).toBe(true);
+    expect(screen.queryByTestId('Spinner')).toBeNull();
     expect(await device().keyValue.getAllKeys()).toEqual([]);
   });
 });
