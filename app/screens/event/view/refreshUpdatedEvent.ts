@@ -1,6 +1,7 @@
 // After an edit the view reads the event back from the service, once the update had time to land.
 import { apiClient } from '@/services/api';
 import { getIsUpdate, serialiseByKey, setIsUpdate, storageKeys } from '@/services/settings';
+import { dropGoneEvent, isNotFound } from '@/store/events/goneEvent';
 import { setEvent } from '@/store/events/slice';
 import { readEvent } from '@/store/events/thunksAnswers';
 import { changeClock } from '@/store/events/thunksOrder';
@@ -78,8 +79,10 @@ export async function refreshUpdatedEvent({ eventId, store, setLoading }: Refres
     if (isNewerHere(state, eventId, stamp)) return;
     store.dispatch(setEvent(asStored(answer, current)));
   } catch (error) {
+    // Deleted elsewhere: it leaves the app, told once (not again after its update said so).
+    if (isNotFound(error)) dropGoneEvent(store, eventId, error, session);
     // Signed out meanwhile: the sign-in screens hear nothing of the old account's work.
-    alertFailure(error, session);
+    else alertFailure(error, session);
   } finally {
     setLoading(false);
   }

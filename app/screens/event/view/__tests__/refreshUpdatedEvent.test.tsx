@@ -126,7 +126,7 @@ describe('the read-back after an edit', () => {
 
   test('a refusal shows the error and leaves the stored copy', async () => {
     const { store, id } = await openAfterEdit();
-    local.service.faults.failNext(1, { status: 404, pathPrefix: `/user/events/${id}` });
+    local.service.faults.failNext(1, { status: 403, pathPrefix: `/user/events/${id}` });
     await later(REFETCH_DELAY_MS);
     expect(stored(store, id)?.title).toBe('Before');
     expect(spinner()).toBeNull();
@@ -135,6 +135,16 @@ describe('the read-back after an edit', () => {
         .alerts.open()
         .map((a) => a.title),
     ).toEqual(['Error']);
+  });
+
+  test('an event deleted elsewhere leaves the store, told once', async () => {
+    const { store, id } = await openAfterEdit();
+    await callAs(local, ME, 'DELETE', `/user/events/${id}`);
+    await later(REFETCH_DELAY_MS);
+    expect(stored(store, id)).toBeUndefined();
+    expect(simulatedDevice().alerts.shown.map((a) => [a.title, a.message])).toEqual([
+      ['Error', 'Not Found'],
+    ]);
   });
 
   test('two focus steps at once read the event back once', async () => {
