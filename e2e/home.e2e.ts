@@ -126,7 +126,7 @@ test('the list, its search, the calendar and New from a chosen day', async () =>
 
 test('the month grid keeps its height however many events the chosen day holds', async () => {
   const url = preview.service.url;
-  const { page, errors } = await openSignedIn('+31612340004', async (token) => {
+  const { page, errors } = await openSignedIn('+31612340009', async (token) => {
     for (let i = 0; i < 9; i++) {
       await createEventAs(url, token, {
         id: `road-busy-${i}`,
