@@ -124,6 +124,45 @@ test('the list, its search, the calendar and New from a chosen day', async () =>
   await page.context().close();
 });
 
+test('the month grid keeps its height however many events the chosen day holds', async () => {
+  const url = preview.service.url;
+  const { page, errors } = await openSignedIn('+31612340009', async (token) => {
+    for (let i = 0; i < 9; i++) {
+      await createEventAs(url, token, {
+        id: `road-busy-${i}`,
+        title: `Busy ${i + 1}`,
+        startDate: dayAt(0, 1 + 2 * i),
+        endDate: dayAt(0, 2 + 2 * i),
+      });
+    }
+  });
+  await page.getByTestId('EventsScreen.toCalendar').waitFor(WAIT);
+  await page.getByTestId('EventsScreen.toCalendar').click();
+  const grid = page.getByTestId('EventsCalendar');
+  await grid.waitFor(WAIT);
+  const dayList = page.getByTestId('CalendarEventsScreen.dayList');
+  await dayList.getByText('Busy 1', { exact: true }).waitFor(WAIT);
+  const today = page.locator(`[data-testid$=".day_${localKey(new Date())}"]`).first();
+  const gridHeight = async () => (await grid.boundingBox())?.height ?? 0;
+  const height = await gridHeight();
+  // Five or six weeks of day rows, each about as tall as a day cell.
+  const cell = (await today.boundingBox())?.height ?? 0;
+  assert.ok(cell > 0 && height > cell * 5, `grid ${height} px high, a day ${cell} px`);
+  assert.ok(await today.isVisible());
+  await screenshot(page, 'home-7b-calendar-busy-day');
+
+  // Scrolling the day's cards moves them, not the grid.
+  await dayList.getByText('Busy 9').scrollIntoViewIfNeeded();
+  assert.equal(await gridHeight(), height);
+  // The list and back: the grid is as it was.
+  await page.getByTestId('CalendarEventsScreen.toList').click();
+  await page.getByTestId('EventsScreen.toCalendar').click();
+  await grid.waitFor(WAIT);
+  assert.equal(await gridHeight(), height);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
 test('an invitation from another account shows under "New" and is accepted from its card', async () => {
   const url = preview.service.url;
   const friend = preview.service.signIn(FRIEND, { name: 'Bram' });

@@ -89,3 +89,22 @@ test('a wrong code typed by hand is refused with its message', async () => {
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('a number typed key by key with "+" keeps its own country', async () => {
+  const { page, errors } = await openApp();
+  await page.getByRole('button', { name: 'Agree & Continue' }).click();
+  await page.getByText('Enter your phone number').waitFor(WAIT);
+  await page.getByTestId('CountrySelect.field').click();
+  await page.getByLabel('Search...').fill('United States');
+  await page.getByText('United States (US)').click();
+  await page.getByLabel('Phone Number').pressSequentially('+442079460958');
+  assert.equal(await page.getByLabel('Phone Number').inputValue(), '020 7946 0958');
+  assert.equal(await page.getByLabel('Code').inputValue(), '+44');
+  assert.equal(await page.getByLabel('Country', { exact: true }).inputValue(), 'United Kingdom');
+  await screenshot(page, 'plus-number-1-login');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('+44 20 7946 0958').waitFor(WAIT);
+  await screenshot(page, 'plus-number-2-confirm');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

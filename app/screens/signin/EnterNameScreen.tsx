@@ -19,6 +19,7 @@ import { commonStyles, metrics } from '@/theme';
 
 import { KeyboardAvoidingContent } from './KeyboardAvoidingContent';
 import { useKeyboardVisible } from './hooks/useKeyboardVisible';
+import { showRequestFailure } from './requestFailure';
 
 /** The largest accepted photo, in MiB. */
 const MAX_PHOTO_MB = 5;
@@ -51,7 +52,7 @@ export function EnterNameScreen() {
     );
     setIsLoading(false);
     if (updateSettings.fulfilled.match(outcome)) dispatch(setAuthorized(true));
-    else showErrorAlert(outcome.payload);
+    else showRequestFailure(outcome.payload);
   };
 
   return (

@@ -42,6 +42,19 @@ function fromRow(row: Country | undefined): Pick<PhoneForm, 'country' | 'dial_co
   return { country: row?.name ?? '', dial_code: row?.dial_code ?? '', code: row?.code };
 }
 
+/**
+ * A number typed with "+" carries its own calling code, whatever country is chosen. Until the
+ * parser can name its country it stays as typed (its national form would drop the code, and
+ * the next key would read the rest in the chosen country); then the country follows it and
+ * the field shows the national form, as for a number typed in that country.
+ */
+function typedInternational(state: PhoneEntry, text: string): PhoneEntry {
+  const parsed = parsePhone(text);
+  const row = parsed?.isValid() && parsed.country ? findCountryByCode(parsed.country) : undefined;
+  if (!parsed || !row) return { form: { ...state.form, phoneNumber: text }, parsed };
+  return { form: { ...fromRow(row), phoneNumber: parsed.formatNational() }, parsed };
+}
+
 /** The change rules of the phone-entry form; fields that a rule does not name stay as they are. */
 export function phoneFormReducer(state: PhoneEntry, action: PhoneFormAction): PhoneEntry {
   switch (action.type) {
@@ -68,6 +81,7 @@ export function phoneFormReducer(state: PhoneEntry, action: PhoneFormAction): Ph
       };
     }
     case 'typeNumber': {
+      if (action.text.trim().startsWith('+')) return typedInternational(state, action.text);
       const parsed = parsePhone(action.text, state.form.code);
       const national = parsed?.formatNational();
       return { form: { ...state.form, phoneNumber: national || action.text }, parsed };

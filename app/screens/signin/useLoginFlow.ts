@@ -3,11 +3,11 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import type { Country } from '@/components';
 import { device } from '@/platform';
 import { storageKeys } from '@/services/settings';
-import { showErrorAlert } from '@/services/utils';
 import { initAuth } from '@/store/auth';
 import { useAppDispatch } from '@/store/hooks';
 
 import { showDeviceFailure } from './deviceFailure';
+import { showRequestFailure } from './requestFailure';
 import { isCodePending, useGetPrevVerifySession } from './hooks/useGetPrevVerifySession';
 import { useSignInNavigation } from './navigation';
 import { initialPhoneEntry, phoneFormReducer, type PhoneFormAction } from './phoneForm';
@@ -86,7 +86,7 @@ export function useLoginFlow() {
       const deviceKey = await device().deviceInfo.getUniqueId();
       const outcome = await dispatch(initAuth({ data: { phoneNumber, deviceKey } }));
       if (initAuth.rejected.match(outcome)) {
-        showErrorAlert(outcome.payload);
+        showRequestFailure(outcome.payload);
         return;
       }
       const code = outcome.payload.verificationCode;

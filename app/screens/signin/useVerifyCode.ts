@@ -4,11 +4,11 @@ import { device } from '@/platform';
 // The set-up module alone: the package's face also loads the app's own store.
 import { tryPushToken } from '@/services/push/setup';
 import { setSessionTokens, storageKeys } from '@/services/settings';
-import { showErrorAlert } from '@/services/utils';
 import { initAuth, verifyAuth } from '@/store/auth';
 import { useAppDispatch } from '@/store/hooks';
 
 import { showDeviceFailure } from './deviceFailure';
+import { showRequestFailure } from './requestFailure';
 import { useCountdown } from './hooks/useCountdown';
 import { useSignInNavigation, type VerifyCodeParams } from './navigation';
 
@@ -59,7 +59,7 @@ export function useVerifyCode(params: Partial<VerifyCodeParams>) {
         }),
       );
       if (verifyAuth.rejected.match(outcome)) {
-        showErrorAlert(outcome.payload);
+        showRequestFailure(outcome.payload);
         return;
       }
       const { AccessToken, RefreshToken } = outcome.payload;
@@ -104,7 +104,7 @@ export function useVerifyCode(params: Partial<VerifyCodeParams>) {
     try {
       const outcome = await dispatch(initAuth({ data: { phoneNumber, deviceKey } }));
       if (initAuth.rejected.match(outcome)) {
-        showErrorAlert(outcome.payload);
+        showRequestFailure(outcome.payload);
         return;
       }
       // A code in this answer is not used: the user types the new one.

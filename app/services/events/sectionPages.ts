@@ -50,8 +50,9 @@ export function sectionPage<T extends Event>(
 ): SectionPage<T> {
   const { first, days } = pageDays(index);
   const from = dayAfterToday(first);
-  // The titles follow the language: a new one builds the pages again.
-  const key = `${from} ${windowEnd} ${dayjs.locale()} ${translate('eventsScreen.todaySectionTitle')}`;
+  // The titles follow the language and today's date: a new one builds the pages again.
+  const today = dayAfterToday(0);
+  const key = `${today} ${from} ${windowEnd} ${dayjs.locale()} ${translate('eventsScreen.todaySectionTitle')}`;
   let pages = pagesOf.get(events);
   const known = pages?.get(key);
   if (known) return known as SectionPage<T>;

@@ -40,3 +40,10 @@ export function showErrorAlert(error?: unknown): void {
   if (isNetworkError(error)) return;
   device().alerts.alert('Error', errorAlertText(error));
 }
+
+/** Tells the user that what they asked for needs the connection. */
+export function showConnectionAlert(): void {
+  device().alerts.alert(translate('ConnectionAlert.title'), translate('ConnectionAlert.message'), [
+    { text: translate('common.ok') },
+  ]);
+}

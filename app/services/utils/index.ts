@@ -1,5 +1,5 @@
 export type { ApiError, ServerErrorBody } from '@/services/api/types';
-export { showErrorAlert } from './errorAlert';
+export { showConnectionAlert, showErrorAlert } from './errorAlert';
 export { formattedDate, getRemaining, type Remaining } from './dates';
 export { getInitials, getColorByStatus, concatLocalAndRemoteUser, type PersonInfo } from './people';
 export { rejectByFind } from './lists';

@@ -9,6 +9,7 @@ import { UPDATE_EVENT } from '@/store/offline/types';
 import { createAppAsyncThunk } from '@/store/thunk';
 import type { StoreApi } from '@/store/types';
 
+import { dropGoneEvent, isNotFound } from './goneEvent';
 import { setEvent } from './slice';
 import { inTurn, takeTurn } from './thunksOrder';
 import { entryOf, unmarkSettled } from './thunksQueue';
@@ -71,8 +72,10 @@ async function sendChange(api: StoreApi, record: Event): Promise<Result> {
       if (storedEvent(api.getState(), record.id)) queueRecordChange(api, record);
       return DONE;
     }
+    // Deleted elsewhere: the event leaves the app, its waiting changes with it.
+    if (isNotFound(error)) dropGoneEvent(api, record.id, error, sessionOfRoad(api));
     // An older offline change stays queued: only this one was refused.
-    alertFailure(error, sessionOfRoad(api));
+    else alertFailure(error, sessionOfRoad(api));
     return { rejection: rejectionOf(error) };
   }
   // The whole record went out: an older change of it waiting in the queue is superseded.
@@ -104,7 +107,8 @@ async function replay(api: StoreApi, offlineActionId: string, online: boolean): 
       settleOfflineAction(api, entry.payload, false);
       unmarkSettled(api, record.id);
     }
-    alertFailure(error, sessionOfRoad(api));
+    if (isNotFound(error)) dropGoneEvent(api, record.id, error, sessionOfRoad(api));
+    else alertFailure(error, sessionOfRoad(api));
     return { rejection: rejectionOf(error) };
   }
   if (entryOf(api.getState(), offlineActionId, UPDATE_EVENT)) {

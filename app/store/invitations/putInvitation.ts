@@ -5,6 +5,7 @@ import { clearReminders, createReminders } from '@/services/reminders';
 import { stepCounter, storageKeys } from '@/services/settings';
 import { copyLink } from '@/store/events/copyLink';
 import { mergeEvent, removeEvent, setEvent } from '@/store/events/slice';
+import { dropGoneEvent, isNotFound } from '@/store/events/goneEvent';
 import { readInvitation } from '@/store/events/thunksAnswers';
 import { inTurn, takeTurn } from '@/store/events/thunksOrder';
 import { entryOf } from '@/store/events/thunksQueue';
@@ -181,8 +182,13 @@ async function send(
     // A replay gone from the queue (a sign-out) and a first call of an ended session undo nothing.
     const queued = isQueued();
     if (replayed && queued) settleOfflineAction(api, replayed, false);
-    if (replayed ? queued : sameSession()) await undo(api, answer);
     const rejection = rejectionOf(error);
+    // Deleted elsewhere: nothing to undo, the invitation and its event leave the app.
+    if (isNotFound(error)) {
+      if (replayed ? queued : sameSession()) dropGoneEvent(api, eventId, error, session);
+      return { rejection };
+    }
+    if (replayed ? queued : sameSession()) await undo(api, answer);
     if (rejection.status !== 401) alertFailure(error, session);
     return { rejection };
   }

@@ -89,36 +89,6 @@ function withDescriptionRule(payload: Partial<EventData>): Partial<EventData> {
   return { ...payload, description: payload.description.replace('`', "'") };
 }
 
-const DAY_MINUTES = 24 * 60;
-
-function minuteOfDay(iso: string): number {
-  const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? NaN : date.getHours() * 60 + date.getMinutes();
-}
-
-/** `iso` moved by `minutes`, kept within its own local day. */
-function shiftWithinDay(iso: string, minutes: number): string {
-  const date = new Date(iso);
-  const target = Math.min(Math.max(minuteOfDay(iso) + minutes, 0), DAY_MINUTES - 1);
-  date.setHours(Math.floor(target / 60), target % 60, 0, 0);
-  return date.toISOString();
-}
-
-/**
- * The hours a change leaves: a range that would end before it starts keeps the hour just
- * picked and moves the other one an hour away from it (within the same day).
- */
-function withHourRule(
-  current: SchedulingConditions,
-  payload: Partial<SchedulingConditions>,
-): Partial<SchedulingConditions> {
-  const from = payload.fromHour ?? current.fromHour;
-  const to = payload.toHour ?? current.toHour;
-  if (!from || !to || !(minuteOfDay(to) < minuteOfDay(from))) return payload;
-  if (payload.fromHour) return { ...payload, toHour: shiftWithinDay(from, 60) };
-  return { ...payload, fromHour: shiftWithinDay(to, -60) };
-}
-
 /** The editor's reducer; an unknown action leaves the state as it is. */
 export function createEventReducer(state: EditorState, action: EditorAction): EditorState {
   switch (action.type) {
@@ -139,10 +109,10 @@ export function createEventReducer(state: EditorState, action: EditorAction): Ed
     }
     case 'changeConditions': {
       const conditions = state.eventData.conditions ?? initialConditions;
-      const payload = withHourRule(conditions, action.payload);
+      // Each hour is kept as picked: a "to" before the "from" is a range over midnight.
       return {
         ...state,
-        eventData: { ...state.eventData, conditions: { ...conditions, ...payload } },
+        eventData: { ...state.eventData, conditions: { ...conditions, ...action.payload } },
         validateErrors: emptyErrors(),
       };
     }

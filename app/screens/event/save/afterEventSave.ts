@@ -1,3 +1,5 @@
+import { device } from '@/platform';
+import { setIsUpdate } from '@/services/settings';
 import { contactsWithoutAppSelector } from '@/store/users/selectors';
 import type { Event, Participant } from '@/store/events/types';
 
@@ -27,23 +29,39 @@ export function inviteesNeedingLink(
 }
 
 /**
+ * No view of the edited event follows to read the edit back: "setIsUpdate" is consumed here,
+ * or the next view opened, of whichever event, would read its own event back.
+ */
+function dropReadBack(): void {
+  setIsUpdate('0').catch((error: unknown) => device().crashReporting.captureException(error));
+}
+
+/**
  * What follows a plain save: the history of invitees, then the sharing screen when someone
  * needs a link to an exact-date event, else the event's view (a new event is counted first),
  * or back for a new assistant event. `newId` is the id the editor gave a new exact-date event.
- * A new event's editor is replaced by the screen that follows, so that no way back lands on a
- * filled editor whose Create would save the event again; its mark stays set, so a second tap
- * during the change of screens saves nothing either.
+ * Nothing navigates once the editor is no longer the screen shown (a save that waited for the
+ * service while the user went elsewhere). Each way out leaves Update working again; a new
+ * event's editor is replaced by the screen that follows, so that no way back lands on a
+ * filled editor whose Create would save the event again.
  */
 export function afterEventSave(flow: SaveFlow, record: SerializedEvent, newId?: string): void {
   const { event, navigation, mark } = flow;
   const users = record.users ?? [];
   const needLink = inviteesNeedingLink(users, contactsWithoutAppSelector(flow.store.getState()));
   void appendFrequentlyContacted(users);
+  const toSharing = needLink.length > 0 && flow.eventType === 'exactDateEvent';
+  if (!event && !toSharing) countCreatedEvent();
+  if (!navigation.isShown()) {
+    if (event) dropReadBack();
+    return;
+  }
 
-  if (needLink.length > 0 && flow.eventType === 'exactDateEvent') {
+  if (toSharing) {
     if (event) {
       // The editor stays under the sharing screen: coming back, Update works again.
       mark.current = false;
+      dropReadBack();
       navigation.navigate('InvitationsScreen', {
         invitations: needLink,
         eventData: { ...record, eventId: event.id },
@@ -55,6 +73,8 @@ export function afterEventSave(flow: SaveFlow, record: SerializedEvent, newId?: 
     return;
   }
   if (event) {
+    // The editor stays under the view: coming back, Update works again.
+    mark.current = false;
     navigation.navigate('ViewEventScreen', {
       eventId: event.id,
       startDate: record.startDate,
@@ -63,7 +83,6 @@ export function afterEventSave(flow: SaveFlow, record: SerializedEvent, newId?: 
     });
     return;
   }
-  countCreatedEvent();
   if (flow.eventType !== 'exactDateEvent' || !newId) {
     navigation.goBack();
     return;

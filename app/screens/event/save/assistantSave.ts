@@ -1,18 +1,10 @@
-import { translate } from '@/localization';
-import { device } from '@/platform';
+import { showConnectionAlert } from '@/services/utils';
 import { createAssistantEvent, updateAssistantEvent } from '@/store/events/thunks';
 import { isConnectedSelector } from '@/store/offline/selectors';
 
 import type { SerializedEvent } from '../editor/types';
 import { afterEventSave } from './afterEventSave';
 import type { SaveFlow } from './types';
-
-/** Tells the user that a scheduling-assistant event needs the connection. */
-export function showConnectionAlert(): void {
-  device().alerts.alert(translate('ConnectionAlert.title'), translate('ConnectionAlert.message'), [
-    { text: translate('common.ok') },
-  ]);
-}
 
 /**
  * Saves a scheduling-assistant event, online only: nothing is queued. The editor waits with
@@ -35,5 +27,6 @@ export async function saveAssistantEvent(flow: SaveFlow, record: SerializedEvent
     : await store.dispatch(createAssistantEvent({ data }));
   dispatch({ type: 'setLoading', payload: false });
   mark.current = false;
+  // afterEventSave navigates only while the editor is still the screen shown.
   if (outcome.meta.requestStatus === 'fulfilled') afterEventSave(flow, record);
 }

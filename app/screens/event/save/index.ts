@@ -8,5 +8,5 @@ export {
 } from './submitEventForm';
 export { saveWithScope } from './scopeSaves';
 export { afterEventSave, inviteesNeedingLink } from './afterEventSave';
-export { showConnectionAlert } from './assistantSave';
+export { showConnectionAlert } from '@/services/utils';
 export type { SaveFlow, SaveNavigation } from './types';

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { device } from '@/platform';
 import { setIsUpdate } from '@/services/settings';
+import { showErrorAlert } from '@/services/utils';
 import { createEvent, updateEvent } from '@/store/events/thunks';
 import type { Event } from '@/store/events/types';
 import { currentSession, isCurrentSession } from '@/services/session';
@@ -96,13 +97,22 @@ export function saveWithScope(flow: SaveFlow, record: SerializedEvent, scope: Sa
       afterEventSave(flow, record);
       return;
   }
-  navigation.navigate('EventsScreen');
+  flow.mark.current = false;
+  if (navigation.isShown()) navigation.navigate('EventsScreen');
 }
 
 /** Updates an event that does not repeat, after telling the event view to read it back. */
 export async function updateSingleEvent(flow: SaveFlow, record: SerializedEvent): Promise<void> {
   const session = currentSession();
-  await setIsUpdate('1');
+  try {
+    await setIsUpdate('1');
+  } catch (error) {
+    // Nothing is sent: the form stays as it is and Update can be pressed again.
+    device().crashReporting.captureException(error);
+    flow.mark.current = false;
+    if (isCurrentSession(session)) showErrorAlert(undefined);
+    return;
+  }
   // Signed out meanwhile: the change must not land in the next account's store.
   if (!isCurrentSession(session)) return;
   saveWithScope(flow, record, 'updateToRecurrence');

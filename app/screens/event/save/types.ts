@@ -9,6 +9,8 @@ import type { EditorDispatch, EditorKind, EditorState } from '../editor/types';
 /** The navigation the save flow needs; `replace` swaps the editor for the screen that follows. */
 export interface SaveNavigation extends Pick<AppNavigation, 'navigate' | 'goBack'> {
   replace<N extends RouteName>(name: N, params: RouteParams[N]): void;
+  /** True while the editor is the screen shown: a save that waited navigates only then. */
+  isShown(): boolean;
 }
 
 /** What the editor hands its save flow. */

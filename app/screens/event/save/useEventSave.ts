@@ -51,6 +51,7 @@ export function useEventSave(input: EventSaveInput): EventSave {
       navigate: appNavigation.navigate,
       goBack: appNavigation.goBack,
       replace: (name, params) => navigation.dispatch(StackActions.replace(name, params as object)),
+      isShown: () => navigation.isFocused(),
     }),
     [appNavigation, navigation],
   );

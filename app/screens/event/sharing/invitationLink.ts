@@ -7,12 +7,21 @@ import type { Participant } from '@/store/events/types';
 /** The address of an invitation's page in the web app. */
 export type InvitationLink = string;
 
+// A whole surrogate pair, or half of one without its other half (a text cut inside an emoji).
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/** The text with each lone surrogate replaced by U+FFFD, as a well-formed text has it. */
+export function wellFormed(value: string): string {
+  return value.replace(SURROGATES, (found) => (found.length === 2 ? found : '\uFFFD'));
+}
+
 /**
  * Percent-encodes a text as a URL query component: everything but the unreserved characters of
- * RFC 3986 is escaped, so "&", "#", "?", "+", apostrophes and line breaks arrive as typed.
+ * RFC 3986 is escaped, so "&", "#", "?", "+", apostrophes and line breaks arrive as typed. A
+ * lone surrogate, which the encoder refuses, goes as U+FFFD: the rest of the text still goes.
  */
 export function encodeQueryValue(value: string): string {
-  return encodeURIComponent(value).replace(
+  return encodeURIComponent(wellFormed(value)).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );

@@ -1,6 +1,7 @@
 // After an edit the view reads the event back from the service, once the update had time to land.
 import { apiClient } from '@/services/api';
 import { getIsUpdate, serialiseByKey, setIsUpdate, storageKeys } from '@/services/settings';
+import { dropGoneEvent, isNotFound } from '@/store/events/goneEvent';
 import { setEvent } from '@/store/events/slice';
 import { readEvent } from '@/store/events/thunksAnswers';
 import { changeClock } from '@/store/events/thunksOrder';
@@ -27,10 +28,27 @@ const takeUpdateMark = () =>
     return true;
   });
 
-/** The answer as stored: without the guests the owner took off, and without a queue mark. */
-function asStored(answer: Event): Event {
+// The link to this phone's calendar copy: the service keeps none for a guest, and the owner's
+// may name another phone's copy. Without it the next sync imports the copy as a new event.
+const DEVICE_LINK = [
+  'localId',
+  'externalIdentifier',
+  'originalId',
+  'originalInstanceTime',
+] as const;
+
+/**
+ * The answer as stored: without the guests the owner took off, without a queue mark, and
+ * with the stored record's device link.
+ */
+export function asStored(answer: Event, current: Event): Event {
   const users = (answer.users ?? []).filter((user) => user.status !== 'declinedByOwner');
-  return { ...withoutMark(answer), users };
+  const record: Event = { ...withoutMark(answer), users };
+  for (const field of DEVICE_LINK) {
+    if (current[field] !== undefined) record[field] = current[field] as never;
+    else if (!answer.isOwner) delete record[field];
+  }
+  return record;
 }
 
 export interface RefreshInput {
@@ -56,11 +74,15 @@ export async function refreshUpdatedEvent({ eventId, store, setLoading }: Refres
     const answer = readEvent(data, '/user/events/');
     if ((await currentSession()) !== session) return;
     const state = store.getState();
-    if (answer.id !== eventId || !storedEvent(state, eventId)) return;
+    const current = storedEvent(state, eventId);
+    if (answer.id !== eventId || !current) return;
     if (isNewerHere(state, eventId, stamp)) return;
-    store.dispatch(setEvent(asStored(answer)));
+    store.dispatch(setEvent(asStored(answer, current)));
   } catch (error) {
-    alertFailure(error);
+    // Deleted elsewhere: it leaves the app, told once (not again after its update said so).
+    if (isNotFound(error)) dropGoneEvent(store, eventId, error, session);
+    // Signed out meanwhile: the sign-in screens hear nothing of the old account's work.
+    else alertFailure(error, session);
   } finally {
     setLoading(false);
   }

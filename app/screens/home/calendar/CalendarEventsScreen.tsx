@@ -65,17 +65,20 @@ export function CalendarEventsScreen() {
         onPress={() => navigation.navigate('EventsScreen')}
         style={styles.toggle}
       />
-      <EventsCalendar
-        selectedDay={selectedDay}
-        markedDays={markedDays}
-        onDayPress={onDayPress}
-        headerTextStyle={styles.month}
-      />
+      <View style={styles.calendar}>
+        <EventsCalendar
+          selectedDay={selectedDay}
+          markedDays={markedDays}
+          onDayPress={onDayPress}
+          headerTextStyle={styles.month}
+        />
+      </View>
       <FlatList
         testID="CalendarEventsScreen.dayList"
         data={searchText ? results : dayList}
         renderItem={renderItem}
         keyExtractor={itemKey}
+        style={styles.dayList}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
@@ -93,6 +96,9 @@ const styles = StyleSheet.create({
     marginBottom: metrics.vertical.negativePadding,
     zIndex: 1,
   },
+  // The grid keeps its height whatever the day holds: the day list scrolls in the rest.
+  calendar: { flexShrink: 0 },
+  dayList: { flex: 1 },
   month: { fontFamily: fonts.bold, fontSize: fonts.size.medium, color: colors.snow },
   list: {
     paddingHorizontal: metrics.basePadding,

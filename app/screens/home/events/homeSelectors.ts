@@ -30,14 +30,17 @@ const FIRST_ITEMS = 40;
 /**
  * The day sections of the coming events, repeating ones expanded up to the sync window's end,
  * for the first `pages` pages of days and at least a few screenfuls of events (the list asks
- * for more as it is scrolled), with the pages used and whether more follow. `language` is the UI language: a new one retitles the days.
+ * for more as it is scrolled), with the pages used and whether more follow. `language` is the
+ * UI language and `day` today's local midnight: a new one retitles the days.
  */
 export const daySectionsSelector = createSelector(
   [
     futureEventsSelector,
     (_: RootState, language: string) => language,
     (_: RootState, _language: string, pages: number) => pages,
+    (_: RootState, _language: string, _pages: number, day?: number) => day,
   ],
-  (events: Event[], _language, pages) => sectionPages(events, syncEndDate, pages, FIRST_ITEMS),
+  (events: Event[], _language, pages, _day) =>
+    sectionPages(events, syncEndDate, pages, FIRST_ITEMS),
   lastOnly,
 );

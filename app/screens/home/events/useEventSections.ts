@@ -5,6 +5,7 @@ import { useAppSelector } from '@/store/hooks';
 
 import type { HomeSection } from './EventsList';
 import { daySectionsSelector } from './homeSelectors';
+import { useLocalDay } from './useLocalDay';
 
 // The day and the two after it: several screenfuls even for a busy user, and more are built
 // as the list nears its end.
@@ -16,12 +17,14 @@ const FIRST_PAGES = 2;
  */
 export function useEventSections(): { sections: HomeSection[]; loadMore: () => void } {
   const { locale } = useContext(LocalizationContext);
+  // Past midnight "Today" moves on to the new day.
+  const day = useLocalDay();
   const [pages, setPages] = useState(FIRST_PAGES);
   const {
     sections,
     hasMore,
     pages: used,
-  } = useAppSelector((state) => daySectionsSelector(state, locale, pages));
+  } = useAppSelector((state) => daySectionsSelector(state, locale, pages, day));
   const loadMore = useCallback(() => {
     if (hasMore) setPages(used + 1);
   }, [hasMore, used]);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { device } from '@/platform';
 
@@ -133,6 +133,27 @@ describe('the phone form', () => {
     expect(local.service.requests).toHaveLength(0);
   });
 
+  test.each([
+    ['key by key', true],
+    ['pasted whole', false],
+  ])('a number typed with "+" is read with its own calling code, %s', async (_, byKey) => {
+    await openLogin('US');
+    if (byKey) await userEvent.setup().type(field('Phone Number'), '+442079460958');
+    else await typeNumber('+442079460958');
+    expect(field('Country').props.value).toBe('United Kingdom');
+    expect(field('Code').props.value).toBe('+44');
+    expect(field('Phone Number').props.value).toBe('020 7946 0958');
+    await fireEvent.press(nextButton());
+    expect(await screen.findByText('+44 20 7946 0958')).toBeTruthy();
+  });
+
+  test('a number typed with "+" that does not parse yet stays as typed', async () => {
+    await openLogin('US');
+    await typeNumber('+4420');
+    expect(field('Country').props.value).toBe('United States');
+    expect(field('Phone Number').props.value).toBe('+4420');
+  });
+
   test('confirms the number parsed at its last edit, country code included', async () => {
     await openLogin('NL');
     await typeNumber('0612345678');
@@ -201,15 +222,20 @@ describe('requesting a code', () => {
     expect(screen.queryByTestId('Spinner')).toBeNull();
   });
 
-  test('without a connection nothing shows and the screen stays usable', async () => {
+  test('without a connection the connection alert shows and the screen stays usable', async () => {
     await openLogin('NL');
     await typeNumber('0612345678');
     await fireEvent.press(nextButton());
     await local.service.stop();
     await pressAndWaitFor(await screen.findByText('Continue'), () =>
-      expect(isNextEnabled()).toBe(true),
+      expect(simulatedDevice().alerts.shown).toHaveLength(1),
     );
-    expect(simulatedDevice().alerts.shown).toEqual([]);
+    expect(simulatedDevice().alerts.shown[0]).toMatchObject({
+      title: 'Oops',
+      message: 'Internet connection required',
+    });
+    expect(isNextEnabled()).toBe(true);
+    expect(screen.queryByTestId('Spinner')).toBeNull();
     expect(await device().keyValue.getAllKeys()).toEqual([]);
   });
 });

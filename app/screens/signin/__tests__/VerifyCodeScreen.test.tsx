@@ -211,6 +211,22 @@ describe('submitting the code', () => {
     expect(screen.queryByTestId('Spinner')).toBeNull();
   });
 
+  test('without a connection the connection alert shows and the code stays for another try', async () => {
+    const code = await requestCode(local.service);
+    await openVerify();
+    await local.service.stop();
+    await fireEvent.changeText(codeField(), code);
+    await fireEvent.press(nextButton());
+
+    await waitFor(() => expect(simulatedDevice().alerts.shown).toHaveLength(1));
+    expect(simulatedDevice().alerts.shown[0]).toMatchObject({
+      title: 'Oops',
+      message: 'Internet connection required',
+    });
+    expect(codeField().props.value).toBe(code);
+    expect(screen.queryByTestId('Spinner')).toBeNull();
+  });
+
   test('a supplied code that is refused does not lock the user out: the typed code is sent', async () => {
     const code = await requestCode(local.service);
     await openVerify({ verificationCode: '999999' });

@@ -290,7 +290,8 @@ describe('an update', () => {
 
   test('a replayed update refused by the service is given up, with the error alert', async () => {
     const { store, id } = await withOfflineEdit();
-    local.service.faults.failNext(1, { status: 404, body: { id: 'error:not-found' } });
+    // A refusal of another kind than "Not Found" (that one means the event is gone).
+    local.service.faults.failNext(1, { status: 403, body: { id: 'error:unprocessable' } });
 
     expect(await replayQueue(store)).toEqual(['events/updateEvent/rejected']);
     expect(store.getState().offline.offlineActions).toEqual([]);

@@ -170,13 +170,14 @@ describe('accepting', () => {
   test('refused: the alert shows, the invitation is back first, the event and its copy go', async () => {
     await syncOn();
     const { store, ids, invitation } = await invited(2);
-    await callAs(local, FRIEND, 'DELETE', `/user/events/${ids[0]}`);
+    // A refusal of another kind than "Not Found" (that one means the event is gone).
+    local.service.faults.failNext(1, { status: 403, pathPrefix: `/user/events/${ids[0]}` });
     const outcome = await store.dispatch(
       putInvitation({ data: invitation(ids[0]), action: 'accept' }),
     );
 
     expect(outcome.type).toBe('invitations/putInvitation/rejected');
-    expect(outcome.payload).toMatchObject({ status: 404, message: expect.any(String) });
+    expect(outcome.payload).toMatchObject({ status: 403, message: expect.any(String) });
     expect(simulatedDevice().alerts.shown).toHaveLength(1);
     expect(store.getState().invitations.resources.map((i) => i.eventId)).toEqual(ids);
     expect(await badge()).toBe(2);

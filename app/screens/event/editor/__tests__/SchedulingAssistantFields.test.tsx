@@ -69,16 +69,50 @@ describe('the weekdays', () => {
 
 describe('the duration', () => {
   test.each([
-    ['0', '1'],
-    ['00', '00'],
-    ['', ''],
-    ['90', '90'],
-    ['1a5', '15'],
-    ['abc', ''],
-  ])('typing %p stores %p', async (typed, stored) => {
+    ['0', '1', '0'],
+    ['00', '00', '00'],
+    ['05', '05', '05'],
+    ['', '', ''],
+    ['90', '90', '90'],
+    // Refused: dropping the separator or the sign would store another number.
+    ['1.5', '1', '1'],
+    ['1,5', '1', '1'],
+    ['-5', '1', '1'],
+    ['1a5', '1', '1'],
+  ])('typing %p stores %p and shows %p', async (typed, stored, shown) => {
     await renderWithMenus(<Host />);
     await fireEvent.changeText(screen.getByLabelText('Duration'), typed);
     expect(conditions().duration).toEqual({ value: stored, unit: 'hour' });
+    expect(screen.getByLabelText('Duration')).toHaveDisplayValue(shown);
+  });
+
+  test('typed key by key, "05" stays 05 although "0" alone stores 1', async () => {
+    await renderWithMenus(<Host />);
+    const field = screen.getByLabelText('Duration');
+    await user().clear(field);
+    await user().type(field, '05');
+    expect(conditions().duration.value).toBe('05');
+    expect(field).toHaveDisplayValue('05');
+  });
+
+  test('a separator typed key by key is refused on its own key', async () => {
+    await renderWithMenus(<Host />);
+    const field = screen.getByLabelText('Duration');
+    await user().type(field, '.');
+    expect(conditions().duration.value).toBe('1');
+    expect(field).toHaveDisplayValue('1');
+  });
+
+  test('a value stored elsewhere shows as stored', async () => {
+    await renderWithMenus(<Host />);
+    await fireEvent.changeText(screen.getByLabelText('Duration'), '0');
+    await act(() =>
+      host.dispatch({
+        type: 'changeConditions',
+        payload: { duration: { value: '3', unit: 'hour' } },
+      }),
+    );
+    expect(screen.getByLabelText('Duration')).toHaveDisplayValue('3');
   });
 
   test('changing the unit keeps the typed value; the unit list is 100 high', async () => {

@@ -149,25 +149,25 @@ describe('the assistant conditions', () => {
 
   test.each([
     [
-      'a from after the to moves the to an hour later',
+      'a to before the from is kept: a range over midnight',
+      { fromHour: at(22), toHour: '' },
+      { toHour: at(2) },
+      at(22),
+      at(2),
+    ],
+    [
+      'a from after the to is kept',
       { fromHour: at(9), toHour: at(17) },
       { fromHour: at(18) },
       at(18),
-      at(19),
+      at(17),
     ],
     [
-      'a to before the from moves the from an hour earlier',
+      'a to before the from leaves the from alone',
       { fromHour: at(9), toHour: at(17) },
       { toHour: at(8) },
-      at(7),
+      at(9),
       at(8),
-    ],
-    [
-      'the moved hour stays within the day',
-      { fromHour: at(9), toHour: at(10) },
-      { fromHour: at(23, 30) },
-      at(23, 30),
-      at(23, 59),
     ],
     [
       'a range in order is kept',

@@ -14,7 +14,7 @@ import { initialConditions, initialExpiresIn } from '../formReducer';
 import { durationUnitOptions, expiryOptions, useDaysOfWeek, type ExpiryText } from '../options';
 import type { EditorDispatch, ExpiresIn, FormErrors, SchedulingConditions } from '../types';
 import { HourField, SearchDateRow } from './AssistantDateFields';
-import { durationText, shortDayNames, timePlaceholder } from './assistantTexts';
+import { durationValue, shortDayNames, timePlaceholder } from './assistantTexts';
 import { DaysOfWeekModal } from './DaysOfWeekModal';
 import { ExpInModal } from './ExpInModal';
 import { useSearchWindow } from './useSearchWindow';
@@ -48,6 +48,17 @@ export const SchedulingAssistantFields = memo(function SchedulingAssistantFields
   const change = (payload: Partial<SchedulingConditions>) =>
     onChange({ type: 'changeConditions', payload });
   const { duration } = conditions;
+  // The field shows the text as typed ("0" while "1" is stored, so "05" can be typed key by
+  // key), unless the stored value changed elsewhere.
+  const [typedDuration, setTypedDuration] = useState(duration.value);
+  const shownDuration =
+    durationValue(typedDuration) === duration.value ? typedDuration : duration.value;
+  const typeDuration = (typed: string) => {
+    const value = durationValue(typed);
+    if (value === null) return;
+    setTypedDuration(typed);
+    change({ duration: { value, unit: duration.unit } });
+  };
   const unit = units.find((o) => o.value === duration.unit);
   const expiry =
     expiries.find((o) => o.value === `${expiresIn.value} ${expiresIn.unit}`) ??
@@ -111,11 +122,9 @@ export const SchedulingAssistantFields = memo(function SchedulingAssistantFields
             keyboardType="numeric"
             inputBoxHeight={metrics.baseHeight}
             inputStyle={styles.durationField}
-            value={duration.value}
+            value={shownDuration}
             error={errors.duration.value || undefined}
-            onChangeText={(typed) =>
-              change({ duration: { value: durationText(typed), unit: duration.unit } })
-            }
+            onChangeText={typeDuration}
           />
           <SelectMenu
             menuStyle={unitMenuStyle}

@@ -16,8 +16,12 @@ export function timePlaceholder(): string {
   return format ? format.toUpperCase() : 'HH:MM';
 }
 
-/** A typed duration: digits only, and "0" alone stands for 1. */
-export function durationText(typed: string): string {
-  const digits = typed.replace(/[^0-9]/g, '');
-  return digits === '0' ? '1' : digits;
+/**
+ * The duration value a typed text stores, or null when the text is refused: a number of whole
+ * units, digits only (a separator or a sign would change the number if dropped); "0" alone
+ * stands for 1.
+ */
+export function durationValue(typed: string): string | null {
+  if (!/^[0-9]*$/.test(typed)) return null;
+  return typed === '0' ? '1' : typed;
 }

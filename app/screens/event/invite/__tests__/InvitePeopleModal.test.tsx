@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { setupLocalization } from '@/localization';
 import { device } from '@/platform';
@@ -91,6 +91,24 @@ describe('a typed number', () => {
     expect(await screen.findByText('Phone number is not valid')).toBeTruthy();
     expect(screen.getByLabelText('Phone Number').props.value).not.toBe('');
     expect(local.sent()).toEqual([]);
+  });
+
+  test.each([
+    ['key by key', true],
+    ['pasted whole', false],
+  ])('typed with "+" keeps its own calling code, %s', async (_, byKey) => {
+    simulatedDevice().locale.change({ region: 'US' });
+    await openModal(state());
+    await waitFor(() => expect(screen.getByLabelText('Dial code').props.value).toBe('+1'));
+    const entry = screen.getByLabelText('Phone Number');
+    if (byKey) await userEvent.setup().type(entry, '+442079460958');
+    else await fireEvent.changeText(entry, '+442079460958');
+    expect(screen.getByLabelText('Dial code').props.value).toBe('+44');
+    expect(entry.props.value).toBe('020 7946 0958');
+    await fireEvent.press(screen.getByLabelText('Add number'));
+    await waitFor(() => expect(screen.getByLabelText('Phone Number').props.value).toBe(''));
+    await fireEvent.press(screen.getByText('Next'));
+    expect(await screen.findByText('invites: +442079460958 (link)')).toBeTruthy();
   });
 
   test('already chosen is not added twice', async () => {

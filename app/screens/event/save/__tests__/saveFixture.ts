@@ -20,6 +20,8 @@ export interface Recorded {
   editor(): EditorState;
   /** Waits for every operation the flow dispatched and the history append. */
   settled(): Promise<void>;
+  /** The user opens another screen over the editor. */
+  leave(): void;
 }
 
 export interface FlowInput {
@@ -47,6 +49,7 @@ export function recordFlow(store: AppStore, input: FlowInput = {}): Recorded {
   state = { ...state, eventType, eventData: { ...state.eventData, ...input.eventData } };
   const routes: Recorded['routes'] = [];
   const pending: Promise<unknown>[] = [];
+  let isShown = true;
   const dispatch = ((action: Parameters<AppStore['dispatch']>[0]) => {
     const result = store.dispatch(action);
     if (result && typeof (result as unknown as Promise<unknown>).then === 'function') {
@@ -60,6 +63,7 @@ export function recordFlow(store: AppStore, input: FlowInput = {}): Recorded {
       navigate: (name, ...params) => routes.push(['navigate', name, params[0]]),
       goBack: () => routes.push(['goBack', undefined, undefined]),
       replace: (name, params) => routes.push(['replace', name, params]),
+      isShown: () => isShown,
     },
     get state() {
       return state;
@@ -77,6 +81,9 @@ export function recordFlow(store: AppStore, input: FlowInput = {}): Recorded {
     flow,
     routes,
     editor: () => state,
+    leave: () => {
+      isShown = false;
+    },
     settled: async () => {
       await Promise.all(pending);
       await serialiseByKey(storageKeys.frequentlyContacted, () => undefined);

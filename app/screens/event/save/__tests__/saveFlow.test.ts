@@ -231,18 +231,27 @@ async function storedEvent(store: AppStore, fields: Partial<Event>): Promise<Eve
 
 describe('editing an event that does not repeat', () => {
   test.each([
-    ['guests with accounts', [FRIEND], 'navigate ViewEventScreen'],
-    ['a contact without account', [STRANGER], 'navigate InvitationsScreen'],
-  ] as const)('with %s', async (_, people, route) => {
+    // The view reads the edit back; no view follows the sharing screen, so the mark is used up.
+    ['guests with accounts', [FRIEND], 'navigate ViewEventScreen', '1'],
+    ['a contact without account', [STRANGER], 'navigate InvitationsScreen', '0'],
+  ] as const)('with %s', async (_, people, route, isUpdate) => {
     const store = await signedInStore(local, { preloadedState: withContacts() });
     const event = await storedEvent(store, { users: people.map((p) => guest(p)) });
     const { flow, routes, settled } = recordFlow(store, {
       event,
       eventData: { ...formOf(event), title: 'Renamed' },
     });
+    const updates: string[] = [];
+    const write = simulatedDevice().keyValue.setItem;
+    jest.spyOn(simulatedDevice().keyValue, 'setItem').mockImplementation((key, value) => {
+      if (key === 'setIsUpdate') updates.push(value);
+      return write(key, value);
+    });
     await submitEventForm(flow);
     await settled();
-    expect(await getIsUpdate()).toBe('1');
+    expect(updates[0]).toBe('1');
+    expect(await getIsUpdate()).toBe(isUpdate);
+    expect(flow.mark.current).toBe(false);
     expect(routeNames(routes)).toEqual([route]);
     const params = routes[0][2] as Record<string, unknown>;
     if (route === 'navigate ViewEventScreen') {
@@ -252,5 +261,61 @@ describe('editing an event that does not repeat', () => {
     }
     expect(local.service.state.event(event.id)?.fields.title).toBe('Renamed');
     expect(await getCreateEventPoints()).toBe('0');
+  });
+});
+
+describe('a save that cannot go on', () => {
+  test('a failed write of the read-back mark shows the failure, sends nothing, and Update works again', async () => {
+    const store = await signedInStore(local, { preloadedState: withContacts() });
+    const event = await storedEvent(store, { users: [guest(FRIEND)] });
+    local.service.clearRequests();
+    const { flow, routes, settled } = recordFlow(store, {
+      event,
+      eventData: { ...formOf(event), title: 'Renamed' },
+    });
+    jest
+      .spyOn(simulatedDevice().keyValue, 'setItem')
+      .mockRejectedValueOnce(new Error('database or disk is full'));
+    await submitEventForm(flow);
+    await settled();
+    expect(simulatedDevice().alerts.shown.map((a) => a.title)).toEqual(['Error']);
+    expect(routes).toEqual([]);
+    expect(requestLines(local)).toEqual([]);
+    expect(flow.mark.current).toBe(false);
+
+    await submitEventForm(flow);
+    await settled();
+    expect(routeNames(routes)).toEqual(['navigate ViewEventScreen']);
+    expect(local.service.state.event(event.id)?.fields.title).toBe('Renamed');
+  });
+
+  test.each([
+    ['a new assistant event', undefined],
+    ['an edited assistant event', 'edit'],
+  ])('%s answered after the user left the editor navigates nowhere', async (_, mode) => {
+    const store = await signedInStore(local);
+    const form = assistantForm([guest(FRIEND)]);
+    const edited = mode
+      ? await (async () => {
+          const first = recordFlow(store, {
+            eventType: 'schedulingAssistantEvent',
+            eventData: form,
+          });
+          await submitEventForm(first.flow);
+          return store.getState().events.resources[0];
+        })()
+      : undefined;
+    const { flow, routes, settled, leave } = recordFlow(store, {
+      eventType: 'schedulingAssistantEvent',
+      event: edited,
+      eventData: { ...form, title: 'Slow lunch' },
+    });
+    local.service.faults.delayNext(1, { pathPrefix: '/user/events/assistant', ms: 100 });
+    const saving = submitEventForm(flow);
+    leave();
+    await saving;
+    await settled();
+    expect(routes).toEqual([]);
+    expect(flow.mark.current).toBe(false);
   });
 });

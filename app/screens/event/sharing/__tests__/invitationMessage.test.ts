@@ -100,4 +100,24 @@ describe('the messenger addresses', () => {
     // Nothing the other app could read as a separator or a fragment is left raw.
     for (const url of [whatsApp, telegram]) expect(url.split('?')[1]).not.toMatch(/[#\s'+]/);
   });
+
+  test.each([
+    ['a title cut inside an emoji', 'Party \uD83C'],
+    ['a lone second half', '\uDF89 party'],
+  ])('are still built for %s, the broken half sent as U+FFFD', (_name, title) => {
+    const message = shareMessage(t, { title, startDate: START, eventId: EVENT_ID, reference: '3' });
+    const whole = message.replace(/[\uD800-\uDFFF]/g, '\uFFFD');
+    expect(queryOf(whatsAppUrl(number, message))).toEqual({ phone: number, text: whole });
+    expect(queryOf(telegramUrl(number, message))).toEqual({ text: whole, to: number });
+  });
+
+  test('keep whole emoji as they are', () => {
+    const message = shareMessage(t, {
+      title: 'Party \uD83C\uDF89',
+      startDate: START,
+      eventId: EVENT_ID,
+      reference: '3',
+    });
+    expect(queryOf(whatsAppUrl(number, message)).text).toBe(message);
+  });
 });

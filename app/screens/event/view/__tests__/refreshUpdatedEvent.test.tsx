@@ -2,9 +2,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { getIsUpdate, setIsUpdate } from '@/services/settings';
+import { setEvent } from '@/store/events/slice';
 import { getAllEvents } from '@/store/events/thunksLoad';
 import { updateEvent } from '@/store/events/thunksUpdate';
 import { setConnectionState } from '@/store/offline/slice';
+import { signOut } from '@/store/signOut';
 import type { AppStore } from '@/store/store';
 
 import { simulatedDevice } from '../../../../../test/device';
@@ -124,7 +126,7 @@ describe('the read-back after an edit', () => {
 
   test('a refusal shows the error and leaves the stored copy', async () => {
     const { store, id } = await openAfterEdit();
-    local.service.faults.failNext(1, { status: 404, pathPrefix: `/user/events/${id}` });
+    local.service.faults.failNext(1, { status: 403, pathPrefix: `/user/events/${id}` });
     await later(REFETCH_DELAY_MS);
     expect(stored(store, id)?.title).toBe('Before');
     expect(spinner()).toBeNull();
@@ -133,6 +135,16 @@ describe('the read-back after an edit', () => {
         .alerts.open()
         .map((a) => a.title),
     ).toEqual(['Error']);
+  });
+
+  test('an event deleted elsewhere leaves the store, told once', async () => {
+    const { store, id } = await openAfterEdit();
+    await callAs(local, ME, 'DELETE', `/user/events/${id}`);
+    await later(REFETCH_DELAY_MS);
+    expect(stored(store, id)).toBeUndefined();
+    expect(simulatedDevice().alerts.shown.map((a) => [a.title, a.message])).toEqual([
+      ['Error', 'Not Found'],
+    ]);
   });
 
   test('two focus steps at once read the event back once', async () => {
@@ -159,5 +171,45 @@ describe('the read-back after an edit', () => {
     expect(stored(store, id)?.title).toBe('Before');
     expect(spinner()).toBeNull();
     expect(simulatedDevice().alerts.open()).toEqual([]);
+  });
+
+  test('a sign-out while the read-back waits alerts nothing on the sign-in screens', async () => {
+    const { store, id } = await openAfterEdit();
+    local.service.faults.failNext(1, { status: 500, pathPrefix: `/user/events/${id}` });
+    await act(() => signOut(store.dispatch));
+    await later(REFETCH_DELAY_MS);
+    await later(0);
+    expect(simulatedDevice().alerts.open()).toEqual([]);
+    expect(stored(store, id)).toBeUndefined();
+  });
+});
+
+describe('the read-back keeps what the service does not hold', () => {
+  const LINK = { localId: 'device-copy-1', externalIdentifier: 'device-copy-1' };
+
+  test.each([
+    ['my own event', ME],
+    ['an accepted invitation', FRIEND],
+  ])('%s keeps its link to the device copy', async (_, owner) => {
+    const [id] = await seedEvents(local, owner, 1, { title: 'Before', users: [FRIEND, ME] });
+    if (owner !== ME) await callAs(local, ME, 'PUT', `/user/events/${id}/invitations/accept`);
+    const store = await signedInStore(local);
+    await store.dispatch(getAllEvents());
+    store.dispatch(setEvent({ ...stored(store, id)!, ...LINK }));
+    const patched = await callAs(local, owner, 'PATCH', `/user/events/${id}`, {
+      ...local.service.state.eventAs(id, owner),
+      title: 'After',
+      users: [FRIEND, ME].filter((number) => number !== owner),
+    });
+    expect(patched.status).toBe(200);
+    await setIsUpdate('1');
+    await renderEventStack(
+      [{ name: 'EventsScreen' }, { name: 'ViewEventScreen', params: { eventId: id } }],
+      { store },
+    );
+    await settle(4);
+    await later(REFETCH_DELAY_MS);
+    expect(fetches(id)).toHaveLength(1);
+    expect(stored(store, id)).toMatchObject({ title: 'After', ...LINK });
   });
 });

@@ -293,6 +293,15 @@ describe('the location', () => {
     expect(simulatedDevice().linking.opened).toEqual([url]);
   });
 
+  test('a location cut inside an emoji still opens, the broken half as U+FFFD', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const cut = 'Bar \uD83C';
+    await openView({ events: [makeEvent({ id: 'loc-3', location: cut })] }, { eventId: 'loc-3' });
+    await fireEvent.press(screen.getByText(cut));
+    await settle(2);
+    expect(simulatedDevice().linking.opened).toEqual(['geo:0,0?q=Bar%20%EF%BF%BD']);
+  });
+
   test('without a maps app it says so', async () => {
     simulatedDevice().linking.setCanOpen('maps:', false);
     await openView({ events: [makeEvent({ id: 'loc-2', location })] }, { eventId: 'loc-2' });

@@ -9,7 +9,6 @@ import { colors, fonts } from '@/theme';
 import { expiryEnd, expiryWording, secondsLeft } from './expiry';
 
 const MINUTE = 60;
-const HOUR = 60 * MINUTE;
 const REFRESH_MS = 60_000;
 
 export interface ExpiryTimerProps {
@@ -20,8 +19,8 @@ export interface ExpiryTimerProps {
 }
 
 /**
- * "Expires in ..." while more than a minute of the answer window is left. Computed once at
- * mount; within the last hour it is worded again every minute until under a minute is left.
+ * "Expires in ..." while more than a minute of the answer window is left, worded again every
+ * minute (a screen left open follows the clock) until under a minute is left.
  */
 export const ExpiryTimer = memo(function ExpiryTimer({
   expTime,
@@ -37,7 +36,7 @@ export const ExpiryTimer = memo(function ExpiryTimer({
     if (end === null) return undefined;
     const left = secondsLeft(end, Date.now());
     setWording(left > MINUTE ? expiryWording(locale, left) : '');
-    if (left >= HOUR || left < MINUTE) return undefined;
+    if (left <= MINUTE) return undefined;
     const timer = setInterval(() => {
       const rest = secondsLeft(end, Date.now());
       if (rest < MINUTE) {

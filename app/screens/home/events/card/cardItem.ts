@@ -3,6 +3,7 @@
 import { Platform } from 'react-native';
 
 import type { LocalizationValue, TranslationKey } from '@/localization';
+import { wellFormed } from '@/screens/event/sharing/invitationLink';
 import { formattedDate } from '@/services/utils';
 import type { Event } from '@/store/events/types';
 import type { Invitation } from '@/store/invitations/types';
@@ -121,5 +122,5 @@ export const trimmedLocation = (item: CardItem): string => (item.location ?? '')
 /** The maps search for a location on this platform. */
 export function mapsLink(location: string, os: string = Platform.OS): string {
   const base = os === 'ios' ? 'maps:0,0?q=' : 'geo:0,0?q=';
-  return base + encodeURIComponent(location);
+  return base + encodeURIComponent(wellFormed(location));
 }

@@ -53,13 +53,18 @@ describe('the expiry countdown', () => {
   });
 
   test.each([
-    ['two days and a half hour', (2 * 24 * 60 + 30) * MINUTE, 'Expires in 2 days, 30 minutes'],
-    ['an hour and a half', 90 * MINUTE, 'Expires in 1 hour, 30 minutes'],
-  ])('%s ahead is worded once and kept', async (_name, left, text) => {
+    [
+      'two days and a half hour',
+      (2 * 24 * 60 + 30) * MINUTE,
+      'Expires in 2 days, 30 minutes',
+      'Expires in 1 day, 23 hours, 29 minutes',
+    ],
+    ['an hour and a half', 90 * MINUTE, 'Expires in 1 hour, 30 minutes', 'Expires in 29 minutes'],
+  ])('%s ahead follows the clock', async (_name, left, text, hourLater) => {
     await renderWithProviders(<ExpiryTimer {...windowLeaving(left)} />);
     expect(timerText()).toBe(text);
     await later(61 * MINUTE);
-    expect(timerText()).toBe(text);
+    expect(timerText()).toBe(hourLater);
   });
 
   test('within the last hour it counts down each minute and goes when under a minute is left', async () => {

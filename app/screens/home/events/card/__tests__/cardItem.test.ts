@@ -115,9 +115,11 @@ describe('what the card shows of an item', () => {
   });
 
   test.each([
-    ['ios', 'maps:0,0?q=Damrak%201%2C%20Amsterdam'],
-    ['android', 'geo:0,0?q=Damrak%201%2C%20Amsterdam'],
-  ])('the maps link on %s', (os, link) => {
-    expect(mapsLink('Damrak 1, Amsterdam', os)).toBe(link);
+    ['ios', 'Damrak 1, Amsterdam', 'maps:0,0?q=Damrak%201%2C%20Amsterdam'],
+    ['android', 'Damrak 1, Amsterdam', 'geo:0,0?q=Damrak%201%2C%20Amsterdam'],
+    // Cut inside an emoji: the broken half goes as U+FFFD, the link is still built.
+    ['android', 'Bar \uD83C', 'geo:0,0?q=Bar%20%EF%BF%BD'],
+  ])('the maps link on %s of %p', (os, location, link) => {
+    expect(mapsLink(location, os)).toBe(link);
   });
 });
