@@ -25,6 +25,10 @@ interface CopyRecord {
   keyValue: ReturnType<typeof device>['keyValue'];
   copies: Promise<Copies>;
   writes: Promise<void>;
+  /** A write queued and not yet started: it takes every change made until it starts. */
+  queued: Promise<void> | null;
+  /** Digest to device id, built when first asked for and dropped at each change. */
+  byDigest: Map<string, string> | null;
 }
 
 // One record per key-value store: a test's fresh device starts with an empty one.
@@ -49,19 +53,37 @@ function recordOf(): CopyRecord {
   const { keyValue } = device();
   let record = records.get(keyValue);
   if (!record) {
-    record = { keyValue, copies: read(keyValue), writes: Promise.resolve() };
+    record = {
+      keyValue,
+      copies: read(keyValue),
+      writes: Promise.resolve(),
+      queued: null,
+      byDigest: null,
+    };
     records.set(keyValue, record);
   }
   return record;
 }
 
-/** Applies a change in memory at once and writes the record after the writes before it. */
+/**
+ * Applies a change in memory at once and writes the record after the writes before it. Changes
+ * made while a write waits to start share that write: a load that notes a copy per event
+ * writes the record a few times, not once per event.
+ */
 async function change(apply: (copies: Copies) => boolean): Promise<void> {
   const record = recordOf();
   const copies = await record.copies;
   if (!apply(copies)) return;
-  const text = JSON.stringify(Object.fromEntries(copies));
-  const write = record.writes.then(() => record.keyValue.setItem(ownCalendarCopiesKey, text));
+  record.byDigest = null;
+  if (record.queued) return record.queued;
+  const write = record.writes.then(() => {
+    record.queued = null;
+    return record.keyValue.setItem(
+      ownCalendarCopiesKey,
+      JSON.stringify(Object.fromEntries(copies)),
+    );
+  });
+  record.queued = write;
   record.writes = write.catch(() => undefined);
   await write;
 }
@@ -89,8 +111,12 @@ export async function ownCopies(): Promise<ReadonlyMap<string, string>> {
 /** The device id of the copy the app wrote last for the event; none when there is none. */
 export async function ownCopyOf(eventId: string): Promise<string | undefined> {
   if (!eventId) return undefined;
-  const mark = digest(eventId);
-  let found: string | undefined;
-  for (const [deviceId, noted] of await ownCopies()) if (noted === mark) found = deviceId;
-  return found;
+  const record = recordOf();
+  const copies = await record.copies;
+  if (!record.byDigest) {
+    // Later entries win: the copy written last for an event.
+    record.byDigest = new Map();
+    for (const [deviceId, noted] of copies) record.byDigest.set(noted, deviceId);
+  }
+  return record.byDigest.get(digest(eventId));
 }

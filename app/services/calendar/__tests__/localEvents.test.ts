@@ -18,7 +18,7 @@ import {
   saveLocalEvent,
   syncLocalEventsIfEnable,
 } from '../index';
-import { ownCopies, ownCopyOf } from '../ownCopies';
+import { noteOwnCopy, ownCopies, ownCopyOf } from '../ownCopies';
 
 /** The record as a new start of the app reads it from the key-value store. */
 async function freshRecord() {
@@ -338,6 +338,18 @@ describe('the sync gate', () => {
       await syncLocalEventsIfEnable.remove(first!);
       expect([...(await freshRecord()).keys()]).toEqual([second]);
       expect(await ownCopyOf('a')).toBeUndefined();
+    });
+
+    test('copies noted together share their writes, and the record read back holds them all', async () => {
+      const keyValue = device().keyValue;
+      const setItem = jest.spyOn(keyValue, 'setItem');
+      const ids = Array.from({ length: 200 }, (_, i) => `e${i}`);
+      await Promise.all(ids.map((id) => noteOwnCopy(`d-${id}`, id)));
+      const writes = setItem.mock.calls.filter(([key]) => key === ownCalendarCopiesKey).length;
+      expect(writes).toBeGreaterThan(0);
+      expect(writes).toBeLessThanOrEqual(2);
+      expect((await freshRecord()).size).toBe(200);
+      expect(await ownCopyOf('e150')).toBe('d-e150');
     });
 
     test("removal passes the options on and gives the calendar's answer", async () => {
