@@ -10,6 +10,7 @@ import {
   matchRoute,
   type Reply,
   type RequestContext,
+  type RouteMatch,
   type ServiceEnv,
 } from './router';
 import { answerClientError, checkHost, requestAddress } from './requestChecks';
@@ -71,19 +72,36 @@ async function route(pipeline: Pipeline, req: IncomingMessage, res: ServerRespon
   }
   const { env } = pipeline;
   // The key comes first, then the operation and its bearer: a sender without them gets nothing
-  // read, parsed or kept, and no body is read past its operation's cap.
+  // read, parsed or kept, and no body is read past its operation's cap. A fault armed by a test
+  // stands in for the service's answer, so it comes before the operation's own checks (which
+  // a fault that carries the request out still makes then).
   checkApiKey(req.headers, env);
-  const match = matchRoute(routes, method, path);
-  if (match.route.auth === 'bearer') authenticate(bodyless(req, method, path), env);
-  const rawBody = await readBody(req, match.route.bodyLimit ?? BODY_LIMIT);
   const query: Record<string, string> = {};
   for (const [key, value] of url.searchParams) query[key] ??= value;
-  pipeline.requests.add(
-    { method, path, query, headers: { ...req.headers }, at: nowIso() },
-    rawBody,
-  );
-
+  const log = (rawBody: string) =>
+    pipeline.requests.add(
+      { method, path, query, headers: { ...req.headers }, at: nowIso() },
+      rawBody,
+    );
   const fault = pipeline.faults.take(path);
+  let known: RouteMatch | undefined;
+  try {
+    known = fault ? findRoute(method, path) : matchRoute(routes, method, path);
+    if (!fault && known?.route.auth === 'bearer') authenticate(bodyless(req, method, path), env);
+  } catch (error) {
+    // Refused with its body unread (or read only up to its cap): logged without it.
+    log('');
+    throw error;
+  }
+  let rawBody: string;
+  try {
+    rawBody = await readBody(req, known?.route.bodyLimit ?? BODY_LIMIT);
+  } catch (error) {
+    log('');
+    throw error;
+  }
+  log(rawBody);
+
   if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
   if (fault?.kind === 'late') return pipeline.faults.late(fault.ms, () => applyWithoutAnswer());
   if (fault?.kind === 'hang') return pipeline.faults.hold(req, res);
@@ -97,6 +115,7 @@ async function route(pipeline: Pipeline, req: IncomingMessage, res: ServerRespon
   }
 
   function apply(): Reply {
+    const match = known ?? matchRoute(routes, method, path);
     const ctx: RequestContext = {
       method,
       path,
@@ -144,6 +163,14 @@ function allowLocalOrigins(req: IncomingMessage, res: ServerResponse): void {
     'Access-Control-Allow-Headers',
     'Content-Type, x-api-key, Authorization, app-version',
   );
+}
+
+function findRoute(method: string, path: string): RouteMatch | undefined {
+  try {
+    return matchRoute(routes, method, path);
+  } catch {
+    return undefined;
+  }
 }
 
 const hasBody = (req: IncomingMessage) =>

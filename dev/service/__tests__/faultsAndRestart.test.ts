@@ -112,14 +112,9 @@ describe('lost and late answers', () => {
 
   test('a late request that is refused changes nothing, and is carried out once', async () => {
     local.service.faults.applyLateNext(1, { ms: 10 });
-    await lostConnection(
-      call(local.service, 'PATCH', '/user/profile', {
-        token: local.tokens.anna,
-        body: { name: 5 },
-      }),
-    );
+    await lostConnection(call(local.service, 'PATCH', '/user/profile', { body: { name: 'X' } }));
     await local.service.faults.lateApplied();
-    expect(await nameNow()).not.toBe(5);
+    expect(await nameNow()).not.toBe('X');
     expect(() => local.service.faults.applyLateNext(1, { ms: -1 })).toThrow(/milliseconds/);
   });
 });

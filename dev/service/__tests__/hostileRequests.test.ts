@@ -157,13 +157,15 @@ describe('the operation and the bearer come before the body', () => {
     ['an unknown bearer', 'POST', '/user/events', 'not-a-token', 401],
     ['no such operation', 'POST', '/user/nothing-here', 'anna', 404],
     ['a method the path does not take', 'POST', '/user/profile', 'anna', 405],
-  ])('%s: refused unread, nothing in the log', async (_case, method, path, token, status) => {
+  ])('%s: refused unread, logged without its body', async (_case, method, path, token, status) => {
     const answer = await call(local.service, method, path, {
       token: token === 'anna' ? local.tokens.anna : (token ?? undefined),
       rawBody: big,
     });
     expect(answer.status).toBe(status);
-    expect(local.service.requests).toEqual([]);
+    expect(local.service.requests).toEqual([
+      expect.objectContaining({ method, path, body: undefined }),
+    ]);
   });
 });
 
@@ -184,7 +186,7 @@ describe("each operation's body is capped: 413 past it", () => {
       rawBody: over(limit),
     });
     expect(answer.status).toBe(413);
-    expect(local.service.requests).toEqual([]);
+    expect(local.service.requests).toEqual([expect.objectContaining({ path, body: undefined })]);
   });
 
   test('a picture of 5 MiB in base64 still goes through', async () => {
