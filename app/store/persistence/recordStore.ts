@@ -115,8 +115,9 @@ export async function saveRecord(
   // Another writer may have removed pieces of this index before it was stored.
   for (let round = 0; round < REPAIR_ROUNDS; round += 1) {
     if ((await kv.getItem(key)) !== index) break;
-    const found = await kv.multiGet([...pieces.keys()]);
-    const missing = found.filter(([, text]) => text === null).map(([k]) => k);
+    // Keys only: reading the pieces back would cost a save the whole record again.
+    const present = new Set(await kv.getAllKeys());
+    const missing = [...pieces.keys()].filter((k) => !present.has(k));
     if (missing.length === 0) break;
     guard();
     await kv.multiSet(texts(missing)).catch(refused('the pieces'));
@@ -222,7 +223,8 @@ export async function readRecord(kv: KeyValueStore, key: string): Promise<ReadRe
   const result: ReadRecord = {
     texts: {},
     damaged: [],
-    isCurrentForm: isPieced || length <= SINGLE_MAX,
+    // Indexes of earlier builds are written anew, with skeletons and checkable ids.
+    isCurrentForm: isPieced ? outer[MARK] === FORM : length <= SINGLE_MAX,
   };
   const form = isPieced ? outer[MARK] : 0;
   const pieced: [string, PieceRef[]][] = [];

@@ -107,3 +107,37 @@ test.each([0, 1, 3])(
     );
   },
 );
+
+describe("an index of the earlier builds' pieced form", () => {
+  const events = Array.from({ length: 3 }, (_, i) => makeEvent({ id: `old-${i}` }));
+  const text = JSON.stringify(events);
+  const cut = Math.floor(text.length / 2);
+  const parts: [string, string][] = [
+    ['a1b2', text.slice(0, cut)],
+    ['c3d4', text.slice(cut)],
+  ];
+  const writeOld = async (lose: boolean) => {
+    const fields = { isLoading: 'false', resources: parts.map(([id, t]) => [id, t.length]) };
+    await kv().setItem('persist:events', JSON.stringify({ 'kelmio.pieces': 1, fields }));
+    for (const [id, t] of lose ? parts.slice(1) : parts) {
+      await kv().setItem(`persist:events/${id}`, t);
+    }
+  };
+
+  test('is read by length and written anew in the current form', async () => {
+    await writeOld(false);
+    expect((await restart()).events.resources).toEqual(events);
+    const index = JSON.parse(kv().dump()['persist:events']) as Record<string, unknown>;
+    expect(index['kelmio.pieces'] ?? 'single').not.toBe(1);
+    expect(Object.keys(kv().dump()).filter((key) => key.startsWith('persist:events/'))).not.toEqual(
+      expect.arrayContaining(['persist:events/a1b2']),
+    );
+    expect((await restart()).events.resources).toEqual(events);
+  });
+
+  test('with a piece missing loses its field whole (it has no skeletons), with a report', async () => {
+    await writeOld(true);
+    expect((await restart()).events.resources).toEqual([]);
+    expect(reportsOf('events').length).toBeGreaterThan(0);
+  });
+});
