@@ -112,28 +112,47 @@ export async function saveRecord(
     if (!(error instanceof SaveCancelled)) await removeUnnamedPieces(kv, key, guard, fresh);
     throw error;
   }
-  // Another writer may have removed pieces of this index before it was stored.
-  for (let round = 0; round < REPAIR_ROUNDS; round += 1) {
-    if ((await kv.getItem(key)) !== index) break;
-    // Keys only: reading the pieces back would cost a save the whole record again.
-    const present = new Set(await kv.getAllKeys());
-    const missing = [...pieces.keys()].filter((k) => !present.has(k));
-    if (missing.length === 0) break;
-    guard();
-    await kv.multiSet(texts(missing)).catch(refused('the pieces'));
-  }
+  await restoreMissingPieces(kv, key, index, pieces, guard);
   await removeUnnamedPieces(kv, key, guard);
+}
+
+/**
+ * Another writer may have removed pieces of this index before it was stored: while the index
+ * is still the stored one, puts back what is missing. A check that fails is left to the next
+ * save, as the index itself is stored.
+ */
+async function restoreMissingPieces(
+  kv: KeyValueStore,
+  key: string,
+  index: string,
+  pieces: ReadonlyMap<string, Piece>,
+  guard: () => void,
+): Promise<void> {
+  try {
+    for (let round = 0; round < REPAIR_ROUNDS; round += 1) {
+      if ((await kv.getItem(key)) !== index) return;
+      // Keys only: reading the pieces back would cost a save the whole record again.
+      const present = new Set(await kv.getAllKeys());
+      const missing = [...pieces.keys()].filter((k) => !present.has(k));
+      if (missing.length === 0) return;
+      guard();
+      await kv.multiSet(missing.map((k) => [k, pieceText(pieces.get(k)!)] as const));
+    }
+  } catch (error) {
+    if (error instanceof SaveCancelled) throw error;
+  }
 }
 
 /** The piece keys that the stored index of `key` names. */
 async function namedPieces(kv: KeyValueStore, key: string): Promise<Set<string>> {
   const named = new Set<string>();
-  let outer: unknown;
+  // A failed read throws: nothing is removed on a guess.
+  const text = await kv.getItem(key);
+  let outer: unknown = null;
   try {
-    const text = await kv.getItem(key);
     outer = text === null ? null : JSON.parse(text);
   } catch {
-    // Neither readable nor parsable: it names nothing that could be read.
+    // Not JSON: it names nothing that could be read.
     return named;
   }
   const fields = isPlainObject(outer) && isPlainObject(outer.fields) ? outer.fields : {};

@@ -66,3 +66,23 @@ test('any interleaving of two writers leaves one of their records whole', async 
     { numRuns: 300 },
   );
 }, 120_000);
+
+test('a cleanup that cannot read the index removes nothing, and the save stands', async () => {
+  const kv = createSimulatedKeyValueStore();
+  const [first, second] = [pool.slice(0, 300), pool.slice(200, 500)];
+  await saveRecord(kv, KEY, { resources: first });
+  const before = Object.keys(kv.dump());
+  const read = kv.getItem;
+  let reads = 0;
+  // The index write goes through; every later read of it fails.
+  kv.getItem = async (key) => {
+    reads += 1;
+    throw new Error(`I/O error reading "${key}"`);
+  };
+  await saveRecord(kv, KEY, { resources: second });
+  expect(reads).toBeGreaterThan(0);
+  kv.getItem = read;
+  expect(Object.keys(kv.dump())).toEqual(expect.arrayContaining(before));
+  const restored = await readRecord(kv, KEY);
+  expect(restored).toMatchObject({ damaged: [], texts: { resources: JSON.stringify(second) } });
+});
