@@ -5,6 +5,7 @@ import { asyncStorageClear } from '@/services/utils';
 
 import { signedOut } from './actions';
 import { setAuthorized } from './auth/slice';
+import { closeRecordWrites, reopenRecordWrites } from './persistence/storage';
 import type { AppDispatch } from './types';
 
 /**
@@ -17,8 +18,11 @@ import type { AppDispatch } from './types';
  * when clearing the stores fails; that failure is reported.
  */
 export async function signOut(dispatch: AppDispatch): Promise<void> {
-  // First of all: every road still running for the account stops writing from here on.
+  // First of all: every road still running for the account stops writing from here on, the
+  // saves of the store's records included, and the crash reports no longer name the account.
   endSession();
+  const writesClosed = closeRecordWrites();
+  device().crashReporting.setUser(null);
   // The account's reminders go with it: once the key-value store is cleared, nothing could find
   // them again to cancel them, and they would fire for the next account.
   try {
@@ -27,10 +31,15 @@ export async function signOut(dispatch: AppDispatch): Promise<void> {
     device().crashReporting.captureException(error);
   }
   try {
+    // A save in flight lands before the clear lists the keys, never after it.
+    await writesClosed;
     await asyncStorageClear();
   } catch (error) {
     device().crashReporting.captureException(error);
+  } finally {
+    dispatch(signedOut());
+    dispatch(setAuthorized(false));
+    // The memory is empty now: its records are written again, holding nothing of the account.
+    reopenRecordWrites();
   }
-  dispatch(signedOut());
-  dispatch(setAuthorized(false));
 }

@@ -59,12 +59,15 @@ export interface EventBody {
   users?: string[];
 }
 
+/** Guests of one event: far above any phone book's invitation, far below a flood. */
+export const MAX_GUESTS = 500;
+
 /** Checks a create, update or import body of the given kind; throws 422 naming every problem. */
 export function readEventBody(body: Json, kind: EventKind, ownerPhone: string): EventBody {
   const problems = new Problems();
   const fields = FIELDS[kind];
   for (const [key, check] of Object.entries(fields)) check?.(body, key, problems);
-  checkPhoneList(body, 'users', problems);
+  checkPhoneList(body, 'users', problems, { max: MAX_GUESTS });
   problems.throwIfAny();
 
   const set: Record<string, unknown> = {};

@@ -14,6 +14,9 @@ import {
   type Json,
 } from './validate';
 
+/** Keys of a profile's settings: the app uses one; every later read copies them all. */
+export const MAX_SETTINGS_KEYS = 50;
+
 const COUNTERS = [
   'eventsCreated',
   'eventsAccepted',
@@ -58,8 +61,13 @@ export function updateProfile(ctx: RequestContext, env: ServiceEnv): Reply {
     problems.add('"avatar" must be an image data address or a web address.');
   }
   checkObject(body, 'settings', problems);
-  if (isRecord(body.settings))
+  if (isRecord(body.settings)) {
     checkEnum(body.settings, 'eventSyncType', ['manual', 'auto'], problems);
+    const keys = new Set([...Object.keys(user.settings), ...Object.keys(body.settings)]).size;
+    if (keys > MAX_SETTINGS_KEYS) {
+      problems.add(`"settings" would hold ${keys} keys; at most ${MAX_SETTINGS_KEYS} are allowed.`);
+    }
+  }
   for (const key of TEXTS) checkString(body, key, problems);
   for (const key of COUNTERS) checkCount(body, key, problems);
   problems.throwIfAny();

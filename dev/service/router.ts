@@ -45,7 +45,12 @@ export interface Route {
   pattern: string;
   auth: RouteAuth;
   handler: (ctx: RequestContext, env: ServiceEnv) => Reply;
+  /** Largest body (bytes) read for this route; BODY_LIMIT when not set. */
+  bodyLimit?: number;
 }
+
+/** The body cap of a route that takes no body or a small one. */
+export const BODY_LIMIT = 16 * 1024;
 
 export type RouteMatch = { route: Route; params: Record<string, string> };
 

@@ -16,6 +16,15 @@ import { invitedEventsPage, ownEventsPage } from './paging';
 import { deleteProfile, getProfile, updateProfile, updateUserAttributes } from './profile';
 import type { Route } from './router';
 
+// Body caps: the largest body the app sends on each route, with room to spare. A picture of
+// 5 MiB in base64 for the profile; 20 records for an import; an event with its longest
+// texts and every guest allowed.
+const KB = 1024;
+const EVENT_BODY = 1024 * KB;
+const IMPORT_BODY = 4 * 1024 * KB;
+const PROFILE_BODY = 8 * 1024 * KB;
+const NUMBERS_BODY = 64 * KB;
+
 // Literal paths come before the templates that would also match them ("/user/events/import").
 export const routes: Route[] = [
   { method: 'POST', pattern: '/sign-in/initiate', auth: 'none', handler: initiateSignIn },
@@ -23,22 +32,24 @@ export const routes: Route[] = [
   { method: 'GET', pattern: '/refresh-session', auth: 'refresh', handler: refreshSession },
   { method: 'POST', pattern: '/auth-requests', auth: 'bearer', handler: authRequests },
   { method: 'GET', pattern: '/user/events', auth: 'bearer', handler: listEvents },
-  { method: 'POST', pattern: '/user/events', auth: 'bearer', handler: createEvent },
-  { method: 'POST', pattern: '/user/events/import', auth: 'bearer', handler: importEvents },
+  { method: 'POST', pattern: '/user/events', auth: 'bearer', handler: createEvent, bodyLimit: EVENT_BODY },
+  { method: 'POST', pattern: '/user/events/import', auth: 'bearer', handler: importEvents, bodyLimit: IMPORT_BODY },
   {
     method: 'POST',
     pattern: '/user/events/assistant',
     auth: 'bearer',
     handler: createAssistantEvent,
+    bodyLimit: EVENT_BODY,
   },
   {
     method: 'PATCH',
     pattern: '/user/events/assistant/:id',
     auth: 'bearer',
     handler: updateAssistantEvent,
+    bodyLimit: EVENT_BODY,
   },
   { method: 'GET', pattern: '/user/events/:id', auth: 'bearer', handler: getEvent },
-  { method: 'PATCH', pattern: '/user/events/:id', auth: 'bearer', handler: updateEvent },
+  { method: 'PATCH', pattern: '/user/events/:id', auth: 'bearer', handler: updateEvent, bodyLimit: EVENT_BODY },
   { method: 'DELETE', pattern: '/user/events/:id', auth: 'bearer', handler: deleteEvent },
   {
     method: 'PUT',
@@ -61,20 +72,22 @@ export const routes: Route[] = [
     handler: listAssistantInvitations,
   },
   { method: 'GET', pattern: '/user/profile', auth: 'bearer', handler: getProfile },
-  { method: 'PATCH', pattern: '/user/profile', auth: 'bearer', handler: updateProfile },
+  { method: 'PATCH', pattern: '/user/profile', auth: 'bearer', handler: updateProfile, bodyLimit: PROFILE_BODY },
   { method: 'DELETE', pattern: '/user/profile', auth: 'bearer', handler: deleteProfile },
-  { method: 'POST', pattern: '/users/v2/known', auth: 'bearer', handler: knownUsers },
+  { method: 'POST', pattern: '/users/v2/known', auth: 'bearer', handler: knownUsers, bodyLimit: NUMBERS_BODY },
   {
     method: 'POST',
     pattern: '/v2/list-contact-profiles',
     auth: 'bearer',
     handler: contactProfiles,
+    bodyLimit: NUMBERS_BODY,
   },
   {
     method: 'PATCH',
     pattern: '/cognito/update-user-attributes',
     auth: 'bearer',
     handler: updateUserAttributes,
+    bodyLimit: NUMBERS_BODY,
   },
 ];
 

@@ -5,15 +5,20 @@ import type { Socket } from 'node:net';
 import { authenticate, checkApiKey } from './auth';
 import { badRequest, HttpError, notFound } from './errors';
 import type { Faults } from './faults';
-import { matchRoute, type Reply, type RequestContext, type ServiceEnv } from './router';
+import {
+  BODY_LIMIT,
+  matchRoute,
+  type Reply,
+  type RequestContext,
+  type RouteMatch,
+  type ServiceEnv,
+} from './router';
 import { answerClientError, checkHost, requestAddress } from './requestChecks';
 import type { RequestLog } from './requestLog';
 import { isApiPath, routes } from './routes';
 import { serveStatic } from './static';
 import { nowIso } from './store';
 
-/** Large enough for a 5 MiB picture in base64. */
-const BODY_LIMIT = 16 * 1024 * 1024;
 const CORS_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export interface Pipeline {
@@ -36,6 +41,8 @@ export async function handleRequest(
       res.destroy();
       return;
     }
+    // A body refused unread is not read at all: the connection goes with the answer.
+    if (!req.readableEnded && hasBody(req)) res.setHeader('Connection', 'close');
     if (error instanceof HttpError) send(res, { status: error.status, body: error.body() });
     else {
       console.error('local service: unexpected failure', error);
@@ -64,17 +71,37 @@ async function route(pipeline: Pipeline, req: IncomingMessage, res: ServerRespon
     return;
   }
   const { env } = pipeline;
-  // The key comes first: a sender without it gets nothing read, parsed or kept.
+  // The key comes first, then the operation and its bearer: a sender without them gets nothing
+  // read, parsed or kept, and no body is read past its operation's cap. A fault armed by a test
+  // stands in for the service's answer, so it comes before the operation's own checks (which
+  // a fault that carries the request out still makes then).
   checkApiKey(req.headers, env);
-  const rawBody = await readBody(req);
   const query: Record<string, string> = {};
   for (const [key, value] of url.searchParams) query[key] ??= value;
-  pipeline.requests.add(
-    { method, path, query, headers: { ...req.headers }, at: nowIso() },
-    rawBody,
-  );
-
+  const log = (rawBody: string) =>
+    pipeline.requests.add(
+      { method, path, query, headers: { ...req.headers }, at: nowIso() },
+      rawBody,
+    );
   const fault = pipeline.faults.take(path);
+  let known: RouteMatch | undefined;
+  try {
+    known = fault ? findRoute(method, path) : matchRoute(routes, method, path);
+    if (!fault && known?.route.auth === 'bearer') authenticate(bodyless(req, method, path), env);
+  } catch (error) {
+    // Refused with its body unread (or read only up to its cap): logged without it.
+    log('');
+    throw error;
+  }
+  let rawBody: string;
+  try {
+    rawBody = await readBody(req, known?.route.bodyLimit ?? BODY_LIMIT);
+  } catch (error) {
+    log('');
+    throw error;
+  }
+  log(rawBody);
+
   if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
   if (fault?.kind === 'late') return pipeline.faults.late(fault.ms, () => applyWithoutAnswer());
   if (fault?.kind === 'hang') return pipeline.faults.hold(req, res);
@@ -88,7 +115,7 @@ async function route(pipeline: Pipeline, req: IncomingMessage, res: ServerRespon
   }
 
   function apply(): Reply {
-    const match = matchRoute(routes, method, path);
+    const match = known ?? matchRoute(routes, method, path);
     const ctx: RequestContext = {
       method,
       path,
@@ -138,16 +165,37 @@ function allowLocalOrigins(req: IncomingMessage, res: ServerResponse): void {
   );
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function findRoute(method: string, path: string): RouteMatch | undefined {
+  try {
+    return matchRoute(routes, method, path);
+  } catch {
+    return undefined;
+  }
+}
+
+const hasBody = (req: IncomingMessage) =>
+  req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
+
+/** The request as the bearer check sees it, before its body is read. */
+function bodyless(req: IncomingMessage, method: string, path: string): RequestContext {
+  return { method, path, params: {}, query: {}, headers: req.headers, rawBody: '' };
+}
+
+const tooLarge = (limit: number) =>
+  new HttpError(413, 'error:unprocessable', [`The body is larger than ${limit} bytes.`]);
+
+function readBody(req: IncomingMessage, limit: number): Promise<string> {
+  const announced = Number(req.headers['content-length'] ?? 0);
+  if (announced > limit) return Promise.reject(tooLarge(limit));
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > BODY_LIMIT) {
+      if (size > limit) {
         req.removeAllListeners('data');
         req.resume();
-        reject(new HttpError(413, 'error:unprocessable', ['The body is too large.']));
+        reject(tooLarge(limit));
         return;
       }
       chunks.push(chunk);

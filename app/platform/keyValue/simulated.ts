@@ -22,6 +22,11 @@ export interface SimulatedKeyValueStore extends KeyValueStore {
   dump(): Record<string, string>;
   /** Bytes in use, as counted against the quota. */
   usedBytes(): number;
+  /**
+   * Makes every later call take this long (ms; a function is asked once per call), as a loaded
+   * phone's storage does: the call is carried out when its time is up. 0 (the default): at once.
+   */
+  setLatency(ms: number | (() => number)): void;
 }
 
 const entrySize = (key: string, value: string) => utf8Length(key) + utf8Length(value);
@@ -80,16 +85,25 @@ export function createSimulatedKeyValueStore(
     }
     return value ?? null;
   };
+  let latency: () => number = () => 0;
+  const later = async <T>(job: () => T): Promise<T> => {
+    const ms = latency();
+    if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+    return job();
+  };
   return {
-    getItem: async (key) => read(key),
-    setItem: async (key, value) => write([[key, value]]),
-    removeItem: async (key) => remove(key),
-    multiGet: async (keys) => keys.map((k) => [k, read(k)] as [string, string | null]),
-    multiSet: async (pairs) => write(pairs),
-    getAllKeys: async () => [...data.keys()],
-    multiRemove: async (keys) => keys.forEach(remove),
-    clear: async () => [...data.keys()].forEach(remove),
+    getItem: (key) => later(() => read(key)),
+    setItem: (key, value) => later(() => write([[key, value]])),
+    removeItem: (key) => later(() => remove(key)),
+    multiGet: (keys) => later(() => keys.map((k) => [k, read(k)] as [string, string | null])),
+    multiSet: (pairs) => later(() => write(pairs)),
+    getAllKeys: () => later(() => [...data.keys()]),
+    multiRemove: (keys) => later(() => keys.forEach(remove)),
+    clear: () => later(() => [...data.keys()].forEach(remove)),
     dump: () => Object.fromEntries(data),
     usedBytes: () => used,
+    setLatency: (ms) => {
+      latency = typeof ms === 'function' ? ms : () => ms;
+    },
   };
 }

@@ -27,6 +27,9 @@ export function createRequest<T = unknown>(
     const session = options.session ?? currentSession();
     if (!isCurrentSession(session)) throw new SessionEndedError();
     const token = await getAccessToken();
+    // The token read may end after a sign-out and the next sign-in: the old account's request
+    // must not go out with the next account's bearer.
+    if (!isCurrentSession(session)) throw new SessionEndedError();
     const url = config.API_URL + (typeof path === 'function' ? path(options) : path);
     const headers: Record<string, string> = {
       'Content-Type': 'application/json',

@@ -3,15 +3,11 @@
 // with another step, a plain set or a read of the same counter.
 import { type CounterKey, storageKeys } from './keys';
 import { serialiseByKey } from './serialise';
-import { readText, writeText } from './store';
+import { readCount, readTextOrNull, writeText } from './store';
 
-async function readCount(key: string): Promise<number> {
-  const value = Number(await readText(key));
-  return Number.isFinite(value) ? value : 0;
-}
+const count = async (key: string) => Number(await readCount(key));
 
-const getCounter = (key: CounterKey) => () =>
-  serialiseByKey(key, async () => (await readText(key)) ?? '0');
+const getCounter = (key: CounterKey) => () => serialiseByKey(key, () => readCount(key));
 
 const setCounter = (key: CounterKey) => (value: string) =>
   serialiseByKey(key, () => writeText(key, value));
@@ -22,7 +18,7 @@ const setCounter = (key: CounterKey) => (value: string) =>
  */
 export function stepCounter(key: CounterKey, delta = 1): Promise<string> {
   return serialiseByKey(key, async () => {
-    const next = String(Math.max(0, (await readCount(key)) + delta));
+    const next = String(Math.max(0, (await count(key)) + delta));
     await writeText(key, next);
     return next;
   });
@@ -31,7 +27,7 @@ export function stepCounter(key: CounterKey, delta = 1): Promise<string> {
 /** Raises a usage counter to `value` when it is lower; resolves with the counter's text. */
 export function raiseCounter(key: CounterKey, value: number): Promise<string> {
   return serialiseByKey(key, async () => {
-    const current = await readCount(key);
+    const current = await count(key);
     if (!(current < value)) return String(current);
     const next = String(value);
     await writeText(key, next);
@@ -46,7 +42,7 @@ export function raiseCounter(key: CounterKey, value: number): Promise<string> {
 export function stepAppReviewCounter(): Promise<string> {
   const key = storageKeys.counterOfAppReview;
   return serialiseByKey(key, async () => {
-    const current = Number(await readText(key));
+    const current = Number(await readTextOrNull(key));
     const next = current >= 1 && current < 10 ? String(Math.floor(current) + 1) : '1';
     await writeText(key, next);
     return next;

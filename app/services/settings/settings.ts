@@ -1,5 +1,5 @@
 import { storageKeys } from './keys';
-import { readList, readText, writeText } from './store';
+import { readText, readTextList, writeText } from './store';
 
 /** Whether device-calendar sync is on (false unless the stored text is exactly "true"). */
 export async function getSyncLocalCalendar(): Promise<boolean> {
@@ -23,7 +23,7 @@ export function setShowedPermissionsScreens(value: boolean): Promise<void> {
 
 /** The chosen device-calendar ids; new device copies go to the first. */
 export function getSelectedCalendar(): Promise<string[]> {
-  return readList<string>(storageKeys.selectedCalendars);
+  return readTextList(storageKeys.selectedCalendars);
 }
 
 /** Stores the chosen device-calendar ids. */
@@ -48,7 +48,7 @@ export function setEventID(id: string): Promise<void> {
 
 /** The invitees' phone numbers of past saves, repeats included. */
 export function getFrequentlyContacted(): Promise<string[]> {
-  return readList<string>(storageKeys.frequentlyContacted);
+  return readTextList(storageKeys.frequentlyContacted);
 }
 
 /** Stores the frequently-contacted phone numbers. */

@@ -118,3 +118,13 @@ test('a sign-out goes through even when clearing the stores fails, and reports t
     { error: failure, extra: undefined },
   ]);
 });
+
+test("a sign-out clears the crash reporter's user, even when clearing the stores fails", async () => {
+  const { store } = await signedInStore();
+  const reporter = simulatedDevice().crashReporting;
+  reporter.setUser({ id: ME });
+  jest.spyOn(device().keyValue, 'clear').mockRejectedValue(new Error('disk full'));
+  jest.spyOn(device().keyValue, 'getAllKeys').mockRejectedValue(new Error('disk full'));
+  await signOut(store.dispatch);
+  expect(reporter.user).toBeNull();
+});

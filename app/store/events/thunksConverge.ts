@@ -26,9 +26,14 @@ export interface Loaded {
   invited: readonly Event[];
 }
 
-// A request the app gave up on can still be carried out a little later. Only a load that
-// starts well after the last such request may call its record settled.
-const quietAfter = () => 2 * (httpClient.defaults.timeout || REQUEST_TIMEOUT_MS);
+// A request the app gave up on can still be carried out later: the service's gateway answers
+// (or the app gives up) within about 30 s, but the function behind it keeps running to its own
+// time-out, which such services allow up to 15 minutes, and only then is its change sure to
+// have landed or never to land. Only a load that starts after that may call the record
+// settled; until then each whole load checks it again.
+export const LATE_APPLY_MS = 15 * 60 * 1000;
+const quietAfter = () =>
+  Math.max(LATE_APPLY_MS, 2 * (httpClient.defaults.timeout || REQUEST_TIMEOUT_MS));
 
 // The fields a create or an update sends; the service leaves out empty ones.
 const CONTENT = [

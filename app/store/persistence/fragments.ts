@@ -1,4 +1,4 @@
-import { hashText } from './hash';
+import { hashText, mix, polyHash } from './hash';
 
 // A field's JSON text as a run of fragments: list elements one by one (so that a piece can end
 // after any of them) and the short texts between them. Element texts are cached by object:
@@ -10,6 +10,8 @@ export interface Fragments {
   h2: number[];
   /** A piece may end after this fragment (it closes a list element picked as a boundary). */
   boundary: boolean[];
+  /** A value (not the brackets, commas and member names around values). */
+  isValue: boolean[];
   length: number;
 }
 
@@ -28,10 +30,10 @@ const cache = new WeakMap<object, CachedElement>();
 
 function describe(value: unknown): CachedElement {
   const text = JSON.stringify(value) ?? 'null';
-  const [h1, h2] = hashText(text);
+  const [h1, h2] = polyHash(text);
   const item = value as { id?: unknown; eventId?: unknown } | null;
   const id = typeof item?.id === 'string' ? item.id : item?.eventId;
-  const key = typeof id === 'string' ? hashText(id)[0] : h1;
+  const key = typeof id === 'string' ? hashText(id)[0] : mix(h1);
   return { text, h1, h2, isBoundary: (key & BOUNDARY_MASK) === 0 };
 }
 
@@ -50,17 +52,18 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
 
 /** The fragments of one field's JSON text; their concatenation is JSON.stringify(value). */
 export function fieldFragments(value: unknown): Fragments {
-  const out: Fragments = { texts: [], h1: [], h2: [], boundary: [], length: 0 };
-  const push = (text: string, h1: number, h2: number, boundary: boolean) => {
+  const out: Fragments = { texts: [], h1: [], h2: [], boundary: [], isValue: [], length: 0 };
+  const push = (text: string, h1: number, h2: number, boundary: boolean, isValue = true) => {
     out.texts.push(text);
     out.h1.push(h1);
     out.h2.push(h2);
     out.boundary.push(boundary);
+    out.isValue.push(isValue);
     out.length += text.length;
   };
   const plain = (text: string) => {
-    const [h1, h2] = hashText(text);
-    push(text, h1, h2, false);
+    const [h1, h2] = polyHash(text);
+    push(text, h1, h2, false, false);
   };
   // Lists are opened up at the field and one level below it (the root record's slices).
   const emit = (item: unknown, depth: number) => {

@@ -1,16 +1,26 @@
 import type { KeyValueStore } from '@/platform/keyValue/types';
 
 import { fieldFragments } from './fragments';
+import { matchesId } from './hash';
 import { cutPieces, pieceText, type Piece } from './pieces';
 
 // A record is kept in one of two forms under its key:
 //   single  {"field": "<JSON of the field>", ...}, the form every earlier build wrote; used
 //           while the whole record is small.
-//   pieced  {"kelmio.pieces": 1, "fields": {"field": "<JSON>" | [[id, length], ...]}}: a small
-//           field stays in the index, a large one is the concatenation of its pieces, each under
-//           its own key ("<key>/<id>"). A piece's id follows from its text, so a save writes only
-//           the pieces whose text is new, and writes them before the index: a stop between two
-//           writes leaves the previous index, whose pieces are all still there.
+//   pieced  {"kelmio.pieces": 2, "fields": {"field": "<JSON>" | [[id, length, skeleton], ...]}}:
+//           a small field stays in the index, a large one is the concatenation of its pieces,
+//           each under its own key ("<key>/<id>"). A piece's id is a hash of its text, so a save
+//           writes only the pieces whose text is new, and writes them before the index: a stop
+//           between two writes leaves the previous index, whose pieces are all still there. A
+//           piece that is missing or does not match its id is read as its skeleton (its values
+//           stand as LOST_VALUE), so only its own entries are lost. Indexes marked 1 (earlier
+//           builds) have no skeletons and ids of another hash: their pieces are checked by length.
+//
+// Another writer (a second preview tab, any second script context) may save the same record at
+// the same time. A piece is removed only when the stored index does not name it at the moment
+// of removal, and put back when an index written meanwhile names it; a writer whose index is
+// stored makes sure afterwards that all its pieces are there. Whichever index is written last,
+// its record is whole once both writers are done.
 
 /** Above this the record is kept as an index with pieces. */
 export const SINGLE_MAX = 64 * 1024;
@@ -18,8 +28,10 @@ export const SINGLE_MAX = 64 * 1024;
 export const INLINE_MAX = 8 * 1024;
 
 const MARK = 'kelmio.pieces';
+const FORM = 2;
 
-type FieldEntry = string | [string, number][];
+type PieceRef = [string, number, string?];
+type FieldEntry = string | PieceRef[];
 
 const pieceKey = (key: string, id: string) => `${key}/${id}`;
 const isPieceOf = (key: string) => (candidate: string) => candidate.startsWith(`${key}/`);
@@ -34,15 +46,31 @@ export class StorageRefusal extends Error {
   }
 }
 
+/** The save belongs to a session that has ended: it stopped before writing anything more. */
+export class SaveCancelled extends Error {
+  constructor(key: string) {
+    super(`The save of "${key}" was stopped: its session ended`);
+    this.name = 'SaveCancelled';
+  }
+}
+
+/** How many times a save puts back pieces that another writer removed under its index. */
+const REPAIR_ROUNDS = 8;
+
 /**
  * Writes a record (its fields as values, not texts). Throws a StorageRefusal when the store
- * refuses a write; the record stored before stays whole and readable.
+ * refuses a write; the record stored before stays whole and readable. `mayWrite` is asked
+ * before every write: once it says no, the save stops with SaveCancelled.
  */
 export async function saveRecord(
   kv: KeyValueStore,
   key: string,
   record: Record<string, unknown>,
+  mayWrite: () => boolean = () => true,
 ): Promise<void> {
+  const guard = () => {
+    if (!mayWrite()) throw new SaveCancelled(key);
+  };
   const names = Object.keys(record).filter((name) => record[name] !== undefined);
   const fragments = names.map((name) => fieldFragments(record[name]));
   const total = fragments.reduce((sum, f, i) => sum + f.length + names[i].length + 8, 2);
@@ -51,8 +79,9 @@ export async function saveRecord(
   };
   if (total <= SINGLE_MAX) {
     const single = Object.fromEntries(names.map((name, i) => [name, fragments[i].texts.join('')]));
+    guard();
     await kv.setItem(key, JSON.stringify(single)).catch(refused('the record'));
-    await removePieces(kv, key, new Set());
+    await removeUnnamedPieces(kv, key, guard);
     return;
   }
   const fields: Record<string, FieldEntry> = {};
@@ -64,41 +93,114 @@ export async function saveRecord(
     }
     const cut = cutPieces(fragments[i]);
     cut.forEach((piece) => pieces.set(pieceKey(key, piece.id), piece));
-    fields[name] = cut.map((piece) => [piece.id, piece.length]);
+    fields[name] = cut.map((piece) => [piece.id, piece.length, piece.skeleton]);
   });
+  const index = JSON.stringify({ [MARK]: FORM, fields });
   const stored = new Set(await kv.getAllKeys());
   const fresh = [...pieces.keys()].filter((k) => !stored.has(k));
+  const texts = (keys: readonly string[]) =>
+    keys.map((k) => [k, pieceText(pieces.get(k)!)] as const);
   try {
     if (fresh.length > 0) {
-      await kv
-        .multiSet(fresh.map((k) => [k, pieceText(pieces.get(k)!)] as const))
-        .catch(refused('the pieces'));
+      guard();
+      await kv.multiSet(texts(fresh)).catch(refused('the pieces'));
     }
-    await kv.setItem(key, JSON.stringify({ [MARK]: 1, fields })).catch(refused('the index'));
+    guard();
+    await kv.setItem(key, index).catch(refused('the index'));
   } catch (error) {
-    // Fresh pieces belong to no stored index: give their room back.
-    await kv.multiRemove(fresh).catch(() => undefined);
+    // Fresh pieces that no stored index names only take room.
+    if (!(error instanceof SaveCancelled)) await removeUnnamedPieces(kv, key, guard, fresh);
     throw error;
   }
-  await removePieces(kv, key, new Set(pieces.keys()), [...stored, ...fresh]);
+  await restoreMissingPieces(kv, key, index, pieces, guard);
+  await removeUnnamedPieces(kv, key, guard);
 }
 
-async function removePieces(
+/**
+ * Another writer may have removed pieces of this index before it was stored: while the index
+ * is still the stored one, puts back what is missing. A check that fails is left to the next
+ * save, as the index itself is stored.
+ */
+async function restoreMissingPieces(
   kv: KeyValueStore,
   key: string,
-  keep: ReadonlySet<string>,
-  known?: readonly string[],
+  index: string,
+  pieces: ReadonlyMap<string, Piece>,
+  guard: () => void,
 ): Promise<void> {
-  const all = known ?? (await kv.getAllKeys());
-  const unused = all.filter(isPieceOf(key)).filter((k) => !keep.has(k));
-  // Left-over pieces only take room; a failure here is retried by the next save.
-  if (unused.length > 0) await kv.multiRemove(unused).catch(() => undefined);
+  try {
+    for (let round = 0; round < REPAIR_ROUNDS; round += 1) {
+      if ((await kv.getItem(key)) !== index) return;
+      // Keys only: reading the pieces back would cost a save the whole record again.
+      const present = new Set(await kv.getAllKeys());
+      const missing = [...pieces.keys()].filter((k) => !present.has(k));
+      if (missing.length === 0) return;
+      guard();
+      await kv.multiSet(missing.map((k) => [k, pieceText(pieces.get(k)!)] as const));
+    }
+  } catch (error) {
+    if (error instanceof SaveCancelled) throw error;
+  }
+}
+
+/** The piece keys that the stored index of `key` names. */
+async function namedPieces(kv: KeyValueStore, key: string): Promise<Set<string>> {
+  const named = new Set<string>();
+  // A failed read throws: nothing is removed on a guess.
+  const text = await kv.getItem(key);
+  let outer: unknown = null;
+  try {
+    outer = text === null ? null : JSON.parse(text);
+  } catch {
+    // Not JSON: it names nothing that could be read.
+    return named;
+  }
+  const fields = isPlainObject(outer) && isPlainObject(outer.fields) ? outer.fields : {};
+  for (const entry of Object.values(fields)) {
+    if (!Array.isArray(entry)) continue;
+    for (const ref of entry) if (isPieceRef(ref)) named.add(pieceKey(key, ref[0]));
+  }
+  return named;
+}
+
+/**
+ * Removes pieces of `key` (of `among`, when given) that the stored index does not name, and puts
+ * back any that an index written meanwhile names. A failure is left for the next save to retry:
+ * left-over pieces only take room.
+ */
+async function removeUnnamedPieces(
+  kv: KeyValueStore,
+  key: string,
+  guard: () => void,
+  among?: readonly string[],
+): Promise<void> {
+  try {
+    const all = (among ?? (await kv.getAllKeys())).filter(isPieceOf(key));
+    if (all.length === 0) return;
+    const named = await namedPieces(kv, key);
+    const candidates = all.filter((k) => !named.has(k));
+    if (candidates.length === 0) return;
+    // Only what was read can be put back: a piece that appears later is not touched.
+    const held = (await kv.multiGet(candidates)).filter(
+      (pair): pair is [string, string] => pair[1] !== null,
+    );
+    if (held.length === 0) return;
+    await kv.multiRemove(held.map(([k]) => k));
+    const now = await namedPieces(kv, key);
+    const back = held.filter(([k]) => now.has(k));
+    if (back.length > 0) {
+      guard();
+      await kv.multiSet(back);
+    }
+  } catch (error) {
+    if (error instanceof SaveCancelled) throw error;
+  }
 }
 
 /** Removes a record: its index first (so no half record is ever visible), then its pieces. */
 export async function removeRecord(kv: KeyValueStore, key: string): Promise<void> {
   await kv.removeItem(key);
-  await removePieces(kv, key, new Set());
+  await removeUnnamedPieces(kv, key, () => undefined);
 }
 
 export interface ReadRecord {
@@ -140,9 +242,11 @@ export async function readRecord(kv: KeyValueStore, key: string): Promise<ReadRe
   const result: ReadRecord = {
     texts: {},
     damaged: [],
-    isCurrentForm: isPieced || length <= SINGLE_MAX,
+    // Indexes of earlier builds are written anew, with skeletons and checkable ids.
+    isCurrentForm: isPieced ? outer[MARK] === FORM : length <= SINGLE_MAX,
   };
-  const pieced: [string, [string, number][]][] = [];
+  const form = isPieced ? outer[MARK] : 0;
+  const pieced: [string, PieceRef[]][] = [];
   for (const [field, entry] of Object.entries(entries)) {
     if (typeof entry === 'string') result.texts[field] = entry;
     else if (isPieced && Array.isArray(entry) && entry.every(isPieceRef))
@@ -161,18 +265,50 @@ export async function readRecord(kv: KeyValueStore, key: string): Promise<ReadRe
   for (const [field, refs] of pieced) {
     const parts = refs.map(([id, length]) => {
       const text = found.get(pieceKey(key, id));
-      return typeof text === 'string' && text.length === length ? text : null;
+      if (typeof text !== 'string' || text.length !== length) return null;
+      return form === FORM && !matchesId(text, id) ? null : text;
     });
-    if (parts.every((part): part is string => part !== null)) result.texts[field] = parts.join('');
-    else result.damaged.push({ field, reason: 'a piece is missing or damaged' });
+    const lost = parts.filter((part) => part === null).length;
+    if (lost === 0) {
+      result.texts[field] = parts.join('');
+      continue;
+    }
+    const reason = `${lost} of ${parts.length} pieces missing or damaged`;
+    if (form !== FORM || !refs.every((ref) => typeof ref[2] === 'string')) {
+      result.damaged.push({ field, reason });
+      continue;
+    }
+    result.texts[field] = withSkeletons(parts, refs);
+    result.damaged.push({ field, reason: `${reason}, their entries left out` });
   }
   return result;
 }
 
-function isPieceRef(value: unknown): value is [string, number] {
+/**
+ * The field's text with each lost piece as its skeleton. A long value cut into several pieces
+ * is lost whole when any of its pieces is: all of them stand as their skeletons.
+ */
+function withSkeletons(parts: (string | null)[], refs: PieceRef[]): string {
+  const out: string[] = [];
+  let group: number[] = [];
+  const close = () => {
+    const isLost = group.some((i) => parts[i] === null);
+    group.forEach((i) => out.push(isLost ? (refs[i][2] as string) : (parts[i] as string)));
+    group = [];
+  };
+  refs.forEach((ref, i) => {
+    // An empty skeleton continues the long value of the piece before it.
+    if (ref[2] !== '') close();
+    group.push(i);
+  });
+  close();
+  return out.join('');
+}
+
+function isPieceRef(value: unknown): value is PieceRef {
   return (
     Array.isArray(value) &&
-    value.length === 2 &&
+    (value.length === 2 || (value.length === 3 && typeof value[2] === 'string')) &&
     typeof value[0] === 'string' &&
     typeof value[1] === 'number'
   );

@@ -2,7 +2,9 @@ import type { Storage } from 'redux-persist';
 
 import { device } from '@/platform';
 
-import { removeRecord, saveRecord } from './recordStore';
+import { currentSession, isCurrentSession } from '@/services/session';
+
+import { removeRecord, SaveCancelled, saveRecord } from './recordStore';
 import { lastRestored } from './restore';
 
 // The persistence layer hands over each record as values (serialize: false); the texts are
@@ -11,6 +13,27 @@ import { lastRestored } from './restore';
 
 const latest = new Map<string, Record<string, unknown>>();
 const chains = new Map<string, Promise<void>>();
+
+// While a sign-out runs, the store's memory still holds the account: nothing of it may be
+// written until the memory is emptied. Counted, as sign-outs can overlap.
+let closings = 0;
+
+/**
+ * Stops every record write (saves asked for from now on are dropped, a save under way stops
+ * before its next write) and resolves once the write in flight, if any, has ended. The
+ * sign-out calls it before it clears the key-value store, and `reopenRecordWrites` once the
+ * memory is empty.
+ */
+export async function closeRecordWrites(): Promise<void> {
+  closings += 1;
+  latest.clear();
+  await Promise.allSettled([...chains.values()]);
+}
+
+/** Lets saves go again (the memory holds nothing of the signed-out account any more). */
+export function reopenRecordWrites(): void {
+  closings = Math.max(0, closings - 1);
+}
 
 function runInTurn(key: string, job: () => Promise<void>): Promise<void> {
   const next = (chains.get(key) ?? Promise.resolve()).then(job);
@@ -33,14 +56,17 @@ function isAsRestored(key: string, record: Record<string, unknown>) {
   );
 }
 
-async function save(key: string, record: Record<string, unknown>) {
+async function save(key: string, record: Record<string, unknown>, session: number) {
   // A newer state of the same record is queued behind this one: only that one is written.
   if (latest.get(key) !== record) return;
   latest.delete(key);
   if (isAsRestored(key, record)) return;
+  const mayWrite = () => closings === 0 && isCurrentSession(session);
+  if (!mayWrite()) return;
   try {
-    await saveRecord(device().keyValue, key, record);
+    await saveRecord(device().keyValue, key, record, mayWrite);
   } catch (error) {
+    if (error instanceof SaveCancelled) return;
     device().crashReporting.captureException(error, { record: key });
   }
 }
@@ -48,7 +74,7 @@ async function save(key: string, record: Record<string, unknown>) {
 /**
  * The persistence layer's storage over the device's key-value store: saves of one record run one
  * after the other, a refused save is reported to crash reporting and leaves the record stored
- * before. The device is read at call time, so the store can be made before the device is installed.
+ * before; a save of a session that has ended writes nothing. The device is read at call time, so the store can be made before the device is installed.
  */
 export const recordStorage: Storage = {
   async getItem() {
@@ -56,9 +82,11 @@ export const recordStorage: Storage = {
   },
   setItem(key: string, value: Record<string, unknown>) {
     // The persistence layer keeps changing the object it passes: take the fields now.
+    if (closings > 0) return Promise.resolve();
     const record = { ...value };
+    const session = currentSession();
     latest.set(key, record);
-    return runInTurn(key, () => save(key, record));
+    return runInTurn(key, () => save(key, record, session));
   },
   removeItem(key: string) {
     latest.delete(key);

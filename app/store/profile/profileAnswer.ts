@@ -21,6 +21,8 @@ const isAbsent = (value: unknown) => value === undefined || value === null;
 
 function profileProblem(body: unknown): string | undefined {
   if (!isRecord(body)) return 'the body is not an object';
+  // An answer naming neither would empty the stored profile: it is not a profile at all.
+  if (isAbsent(body.name) && isAbsent(body.phoneNumber)) return 'neither name nor phoneNumber';
   for (const key of TEXTS) {
     if (!isAbsent(body[key]) && typeof body[key] !== 'string') return `${key} is not a text`;
   }

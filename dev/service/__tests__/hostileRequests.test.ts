@@ -54,7 +54,11 @@ describe('the key comes before the body', () => {
     const rawBody = JSON.stringify({ name: 'n'.repeat(LOGGED_BODY_BYTES - 20) });
     const count = Math.ceil((2 * REQUEST_LOG_BYTES) / LOGGED_BODY_BYTES);
     for (let i = 0; i < count; i++) {
-      await call(local.service, 'POST', '/sign-in/initiate', { rawBody, query: { i: String(i) } });
+      await call(local.service, 'PATCH', '/user/profile', {
+        token: local.tokens.anna,
+        rawBody,
+        query: { i: String(i) },
+      });
     }
     const kept = local.service.requests;
     expect(kept.length).toBeLessThan(count / 2 + 1);
@@ -112,7 +116,7 @@ describe('requests that cannot be read are answered as HTTP servers do', () => {
     ['a NUL in the path', 'GET /user/pro\0file HTTP/1.1\r\n{k}\r\n', 400],
     [
       'a Content-Length longer than the body',
-      'POST /user/profile HTTP/1.1\r\n{k}Content-Length: 100\r\n\r\n{"name":"A"}',
+      'POST /sign-in/initiate HTTP/1.1\r\n{k}Content-Length: 100\r\n\r\n{"name":"A"}',
       400,
     ],
   ])('%s: answered with its status, then closed', async (_case, request, status) => {
@@ -143,5 +147,86 @@ describe('only loopback host names are answered', () => {
   test('a request without a Host header is refused with 400', async () => {
     const answer = await sendRaw('GET /user/profile HTTP/1.0\r\nx-api-key: kelmio-dev-key\r\n\r\n');
     expect(statusOf(answer)).toBe(400);
+  });
+});
+
+describe('the operation and the bearer come before the body', () => {
+  const big = JSON.stringify({ title: 'x'.repeat(10 * 1024 * 1024) });
+  test.each([
+    ['no bearer', 'POST', '/user/events', null, 401],
+    ['an unknown bearer', 'POST', '/user/events', 'not-a-token', 401],
+    ['no such operation', 'POST', '/user/nothing-here', 'anna', 404],
+    ['a method the path does not take', 'POST', '/user/profile', 'anna', 405],
+  ])('%s: refused unread, logged without its body', async (_case, method, path, token, status) => {
+    const answer = await call(local.service, method, path, {
+      token: token === 'anna' ? local.tokens.anna : (token ?? undefined),
+      rawBody: big,
+    });
+    expect(answer.status).toBe(status);
+    expect(local.service.requests).toEqual([
+      expect.objectContaining({ method, path, body: undefined }),
+    ]);
+  });
+});
+
+describe("each operation's body is capped: 413 past it", () => {
+  const KB = 1024;
+  const over = (bytes: number) => JSON.stringify({ name: 'n'.repeat(bytes) });
+  test.each([
+    ['sign-in', 'POST', '/sign-in/initiate', 16 * KB],
+    ['event creation', 'POST', '/user/events', 1024 * KB],
+    ['event update', 'PATCH', '/user/events/e1', 1024 * KB],
+    ['import', 'POST', '/user/events/import', 4096 * KB],
+    ['profile', 'PATCH', '/user/profile', 8192 * KB],
+    ['known numbers', 'POST', '/users/v2/known', 64 * KB],
+    ['an invitation answer', 'PUT', '/user/events/e1/invitations/accept', 16 * KB],
+  ])('%s (%s %s) over %i bytes', async (_case, method, path, limit) => {
+    const answer = await call(local.service, method, path, {
+      token: local.tokens.anna,
+      rawBody: over(limit),
+    });
+    expect(answer.status).toBe(413);
+    expect(local.service.requests).toEqual([expect.objectContaining({ path, body: undefined })]);
+  });
+
+  test('a picture of 5 MiB in base64 still goes through', async () => {
+    const avatar = `data:image/jpeg;base64,${Buffer.alloc(5 * 1024 * 1024, 7).toString('base64')}`;
+    const answer = await call(local.service, 'PATCH', '/user/profile', {
+      token: local.tokens.anna,
+      body: { avatar },
+    });
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('lists are capped', () => {
+  const guests = (n: number) => Array.from({ length: n }, (_, i) => `+3160${String(i).padStart(7, '0')}`);
+  const settings = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`k${i}`, i]));
+  test.each([
+    ['501 guests', 'POST', '/user/events', { id: 'g1', title: 'T', users: guests(501) }, 422],
+    ['900,000 guests', 'POST', '/user/events', { id: 'g2', title: 'T', users: guests(900_000) }, 413],
+    ['501 numbers asked', 'POST', '/users/v2/known', { phoneNumbers: guests(501) }, 422],
+    ['51 settings keys', 'PATCH', '/user/profile', { settings: settings(51) }, 422],
+    ['700,000 settings keys', 'PATCH', '/user/profile', { settings: settings(700_000) }, 413],
+  ])('%s: %s %s is refused and nothing changes', async (_case, method, path, body, status) => {
+    const answer = await call(local.service, method, path, { token: local.tokens.anna, body });
+    expect(answer.status).toBe(status);
+    const profile = await call(local.service, 'GET', '/user/profile', { token: local.tokens.anna });
+    expect(profile.body.settings).toEqual({});
+    const events = await call(local.service, 'GET', '/user/events', { token: local.tokens.anna });
+    expect(JSON.stringify(events.body)).not.toContain('"g');
+  });
+
+  test('500 guests and 50 settings keys are taken', async () => {
+    const event = await call(local.service, 'POST', '/user/events', {
+      token: local.tokens.anna,
+      body: { id: 'g3', title: 'T', users: guests(500) },
+    });
+    expect(event.status).toBe(201);
+    const profile = await call(local.service, 'PATCH', '/user/profile', {
+      token: local.tokens.anna,
+      body: { settings: settings(50) },
+    });
+    expect(profile.status).toBe(200);
   });
 });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { config } from '@/config';
 import { device } from '@/platform';
+import { endSession, SessionEndedError } from '@/services/session';
 
 import { simulatedDevice } from '../../../../test/device';
 import { localServiceFixture } from '../../../store/__tests__/localService';
@@ -185,5 +186,26 @@ describe('makeUrl', () => {
 
   test('a template without names yields its piece for any record', () => {
     expect(makeUrl`/fixed`({ id: 'ignored' })).toBe('/fixed');
+  });
+});
+
+describe('a sign-out while the bearer is read', () => {
+  test("an old session's request never goes out with the next account's token", async () => {
+    await device().secureStore.setItem('access_token', 'first');
+    const secure = device().secureStore;
+    const read = secure.getItem.bind(secure);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The token read ends only after the sign-out and the next sign-in have stored theirs.
+    jest.spyOn(secure, 'getItem').mockImplementationOnce(async (key) => {
+      await held;
+      return read(key);
+    });
+    const request = apiClient.updateEvent({ id: 'e1', data: { title: 'old account' } });
+    endSession();
+    await secure.setItem('access_token', 'second');
+    release();
+    await expect(request).rejects.toBeInstanceOf(SessionEndedError);
+    expect(sent()).toEqual([]);
   });
 });

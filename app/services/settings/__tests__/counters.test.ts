@@ -1,4 +1,6 @@
 import { device } from '@/platform';
+
+import { simulatedDevice } from '../../../../test/device';
 import {
   getAcceptEventPoints,
   getCreateEventPoints,
@@ -96,5 +98,28 @@ describe('review counter', () => {
     await kv().setItem('counterOfAppReview', '8');
     await Promise.all([stepAppReviewCounter(), stepAppReviewCounter()]);
     await expect(kv().getItem('counterOfAppReview')).resolves.toBe('10');
+  });
+});
+
+describe('a stored counter that cannot be read or parsed', () => {
+  const reports = () => simulatedDevice().crashReporting.exceptions;
+  test.each([
+    ['5 MB of digits (too large for one read)', '7'.repeat(5 * 1024 * 1024)],
+    ['not a number', 'many'],
+    ['a fraction', '2.5'],
+    ['negative', '-3'],
+    ['JSON', '{"n":1}'],
+  ])('%s: reads "0" with a report, and a step counts from 0', async (_name, stored) => {
+    await kv().setItem('CreateEventPoints', stored);
+    await expect(getCreateEventPoints()).resolves.toBe('0');
+    expect(reports()).toHaveLength(1);
+    expect(reports()[0].extra).toMatchObject({ key: 'CreateEventPoints' });
+    await expect(stepCounter('CreateEventPoints')).resolves.toBe('1');
+  });
+
+  test('a readable count is given as stored, without a report', async () => {
+    await kv().setItem('CreateEventPoints', '42');
+    await expect(getCreateEventPoints()).resolves.toBe('42');
+    expect(reports()).toEqual([]);
   });
 });

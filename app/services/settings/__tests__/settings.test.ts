@@ -171,3 +171,26 @@ describe('lists', () => {
     },
   );
 });
+
+describe('stored lists with entries of the wrong type', () => {
+  test.each<[string, string, string[]]>([
+    ['numbers and nulls among texts', '["cal-1",2,null,"cal-3"]', ['cal-1', 'cal-3']],
+    ['objects and lists', '[{"id":"cal-1"},["cal-2"],"cal-3"]', ['cal-3']],
+    ['nothing but wrong entries', '[true,1]', []],
+  ])('%s: the wrong entries are left out, with a report', async (_name, text, kept) => {
+    await kv().multiSet([
+      ['selected_calendars', text],
+      ['frequently_contacted', text],
+    ]);
+    await expect(getSelectedCalendar()).resolves.toEqual(kept);
+    await expect(getFrequentlyContacted()).resolves.toEqual(kept);
+    const keys = simulatedDevice().crashReporting.exceptions.map(({ extra }) => extra?.key);
+    expect(keys).toEqual(['selected_calendars', 'frequently_contacted']);
+  });
+
+  test('a list too large to be read gives the empty list, with a report', async () => {
+    await kv().setItem('frequently_contacted', JSON.stringify(['+3161'.repeat(600_000)]));
+    await expect(getFrequentlyContacted()).resolves.toEqual([]);
+    expect(simulatedDevice().crashReporting.exceptions).toHaveLength(1);
+  });
+});

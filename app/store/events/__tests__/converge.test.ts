@@ -6,7 +6,7 @@ import { createAppStore, type AppStore } from '@/store/store';
 
 import { makeEvent, makeInvitation } from '../../../../test/factories';
 import { setEvent } from '../slice';
-import { convergeUnsettled } from '../thunksConverge';
+import { convergeUnsettled, LATE_APPLY_MS } from '../thunksConverge';
 import type { Event } from '../types';
 
 const LONG_AGO = 0;
@@ -103,5 +103,36 @@ describe('an answer whose outcome was never heard', () => {
     const queuedAnswer = store.getState().offline.offlineActions[0]?.payload as
       { action?: string } | undefined;
     if (queued.length > 0) expect(queuedAnswer?.action).toBe(action);
+  });
+});
+
+describe('a change sent with an unknown outcome is kept for late applies', () => {
+  const SECOND = 1000;
+  test.each([
+    ['two time-outs', 60 * SECOND, false],
+    ['five minutes', 5 * 60 * SECOND, false],
+    ['just under the late-apply window', LATE_APPLY_MS - 1, false],
+    ['the late-apply window', LATE_APPLY_MS, true],
+  ] as const)('a load %s after it found it settled: forgotten %s', (_case, after, forgotten) => {
+    const { store } = createAppStore({ persist: false });
+    store.dispatch(setEvent(mine));
+    store.dispatch(noteUnsettled([{ kind: 'event', id: mine.id, at: 1_000_000 }]));
+    convergeUnsettled(store, { own: [{ ...mine }], invited: [] }, 1_000_000 + after);
+    expect(store.getState().offline.unsettled ?? []).toHaveLength(forgotten ? 0 : 1);
+  });
+
+  test('an older update the service carries out a minute late is still corrected', () => {
+    const { store } = createAppStore({ persist: false });
+    store.dispatch(setEvent(mine));
+    store.dispatch(noteUnsettled([{ kind: 'event', id: mine.id, at: 1_000_000 }]));
+    // The first load, two time-outs on, finds the user's form; then the late one lands.
+    convergeUnsettled(store, { own: [{ ...mine }], invited: [] }, 1_000_000 + 60 * SECOND);
+    expect(queuedTypes(store)).toEqual([]);
+    convergeUnsettled(
+      store,
+      { own: [{ ...mine, title: 'Older' }], invited: [] },
+      1_000_000 + 90 * SECOND,
+    );
+    expect(queuedTypes(store)).toEqual(['events/updateEvent']);
   });
 });

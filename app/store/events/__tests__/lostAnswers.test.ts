@@ -8,6 +8,7 @@ import { createAppStore, whenRestored, type AppStore } from '@/store/store';
 
 import { makeEvent } from '../../../../test/factories';
 import { createEvent } from '../thunksCreate';
+import { LATE_APPLY_MS } from '../thunksConverge';
 import { deleteEvent } from '../thunksDelete';
 import { getAllEvents, getLatestEvents } from '../thunksLoad';
 import { updateEvent } from '../thunksUpdate';
@@ -93,7 +94,7 @@ test('an edit overwritten by a late create is sent again, once', async () => {
   await store.dispatch(getLatestEvents());
   await replayQueue(store);
   expect(requestLines(local).filter((line) => !line.startsWith('GET'))).toEqual([]);
-  const later = Date.now() + 10 * SHORT_TIMEOUT_MS;
+  const later = Date.now() + LATE_APPLY_MS;
   jest.spyOn(Date, 'now').mockReturnValue(later);
   await store.dispatch(getLatestEvents());
   expect(store.getState().offline.unsettled).toEqual([]);

@@ -232,27 +232,27 @@ const userChange = fc
   .map(([[label, run, needs], duringReplay]) =>
     duringReplay ? new ChangeDuringReplay(label, run, needs) : new UserChange(label, run, needs),
   );
-const commands = fc.commands<Model, Real, false>(
-  [
-    // Changes of the user's own events come most often.
-    userChange,
-    userChange,
-    userChange,
-    fc.tuple(pick, action, fc.boolean()).map(([p, a, duringReplay]) => {
-      const Kind = duringReplay ? ChangeDuringReplay : UserChange;
-      return new Kind(`${a} invitation #${p}`, answer(p, a), false, p);
-    }),
-    fc.constantFrom('offline', 'drop', 'back').map((k) => new Network(k as Network['kind'])),
-    fc.constantFrom(...FAULTS).map((k) => new Fault(k)),
-    fc.constantFrom(...FAULTS).map((k) => new Fault(k)),
-    fc.integer({ min: 1, max: 3 }).map((n) => new Replays(n)),
-    fc
-      .tuple(fc.constantFrom('all', 'latest'), fc.boolean())
-      .map(([kind, withReplay]) => new Load(kind as Load['kind'], withReplay)),
-  ],
-  // Long enough that lost and late answers meet the changes that follow them.
-  { maxCommands: 40, size: '+1' },
-);
+const commandKinds: fc.Arbitrary<Cmd>[] = [
+  // Changes of the user's own events come most often.
+  userChange,
+  userChange,
+  userChange,
+  fc.tuple(pick, action, fc.boolean()).map(([p, a, duringReplay]) => {
+    const Kind = duringReplay ? ChangeDuringReplay : UserChange;
+    return new Kind(`${a} invitation #${p}`, answer(p, a), false, p);
+  }),
+  fc.constantFrom('offline', 'drop', 'back').map((k) => new Network(k as Network['kind'])),
+  fc.constantFrom(...FAULTS).map((k) => new Fault(k)),
+  fc.constantFrom(...FAULTS).map((k) => new Fault(k)),
+  fc.integer({ min: 1, max: 3 }).map((n) => new Replays(n)),
+  fc
+    .tuple(fc.constantFrom('all', 'latest'), fc.boolean())
+    .map(([kind, withReplay]) => new Load(kind as Load['kind'], withReplay)),
+];
+// Long enough that lost and late answers meet the changes that follow them.
+const commands = fc.commands(commandKinds, { maxCommands: 40, size: '+1' });
+// A long day offline and online: many faults and replays pile up before the end.
+const longSchedules = fc.array(fc.oneof(...commandKinds), { minLength: 80, maxLength: 96 });
 
 async function setUp(): Promise<{ model: Model; real: Real }> {
   installDevice(createSimulatedDevice());
@@ -267,6 +267,13 @@ async function setUp(): Promise<{ model: Model; real: Real }> {
   };
 }
 
+async function untilFulfilled(load: () => Promise<{ meta: { requestStatus: string } }>) {
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    if ((await load()).meta.requestStatus === 'fulfilled') return;
+  }
+  throw new Error('No load went through after the service came back');
+}
+
 async function settleEverything(model: Model, store: AppStore): Promise<void> {
   if (!local.service.isRunning) await local.service.start();
   local.service.faults.clear();
@@ -277,9 +284,10 @@ async function settleEverything(model: Model, store: AppStore): Promise<void> {
     await replayQueue(store);
   }
   // One load finds what the service holds that the user changed or deleted since; one replay
-  // sends those changes again.
-  await store.dispatch(getLatestEvents());
-  await store.dispatch(getInvitations());
+  // sends those changes again. Right after the service came back a load can meet a connection
+  // it dropped: it is tried again, as the app's next activation would.
+  await untilFulfilled(() => store.dispatch(getLatestEvents()));
+  await untilFulfilled(() => store.dispatch(getInvitations()));
   await replayQueue(store);
   expect(store.getState().offline.offlineActions).toEqual([]);
   const intent = Object.fromEntries(model.events);
@@ -365,6 +373,17 @@ test.each(found)('fixed case: %s', async (_name, cmds) => {
 
 // `npm run soak` runs many more schedules than CI does.
 const RUNS = Number(process.env.KELMIO_SOAK_RUNS) || 120;
+
+// A few schedules of 80 commands and more, where a replay step meets stale connections.
+const LONG_RUNS = Math.max(6, Math.round(RUNS / 20));
+
+test(
+  'after a long schedule too the service holds exactly what the user last saw',
+  async () => {
+    await fc.assert(fc.asyncProperty(longSchedules, runSequence), { numRuns: LONG_RUNS });
+  },
+  LONG_RUNS * 5000,
+);
 
 test(
   'after the last replay the service holds exactly what the user last saw',
