@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { artifactsDir, previewFixture, screenshot } from './browser';
 import { kitSection, preferLanguage, wheelText } from './ed1Road';
+import { assertFramed } from './pixels';
 
 const preview = previewFixture();
 
@@ -12,6 +13,22 @@ test('the kit page shows every section of the UI kit', async () => {
   await page.getByText('Kelmio UI kit').waitFor({ timeout: 20000 });
   await screenshot(page, 'kit-page');
   await page.screenshot({ path: `${artifactsDir}/kit-page-full.png`, fullPage: true });
+  assert.deepEqual(errors, []);
+});
+
+test('a focused text field keeps its frame: the label floats in its top line, the rest stays', async () => {
+  const { page, errors } = await preview.open('/?kit');
+  await page.getByText('Kelmio UI kit').waitFor({ timeout: 20000 });
+  const controls = page
+    .getByText('TextField: floating label, value, error, icons, no outline, no top label')
+    .locator('..');
+  const fields = controls.getByRole('textbox');
+  // Outlined with a label, outlined with an icon, and the bottom line of one without outline.
+  await assertFramed(page, fields.nth(0), '#3577F6');
+  await assertFramed(page, fields.nth(3), '#3577F6');
+  await assertFramed(page, fields.nth(4), '#3577F6', { sides: false });
+  await fields.nth(0).focus();
+  await controls.screenshot({ path: `${artifactsDir}/kit-text-field-focused.png` });
   assert.deepEqual(errors, []);
 });
 
