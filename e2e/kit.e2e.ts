@@ -9,8 +9,28 @@ const preview = previewFixture();
 
 test('the kit page shows every section of the UI kit', async () => {
   const { page, errors } = await preview.open('/?kit');
+  const pictures = new Map<string, number>();
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (pathname.includes('/assets/images/')) pictures.set(pathname, response.status());
+  });
   await page.setViewportSize({ width: 900, height: 1400 });
   await page.getByText('Kelmio UI kit').waitFor({ timeout: 20000 });
+  // The phone page is a 2x screen: every picture is drawn from its @2x file, which loads.
+  await page.getByText(/^images \(29\), drawn at 2x/).waitFor({ timeout: 20000 });
+  await page.waitForLoadState('networkidle');
+  const names = [...pictures.keys()].map((p) => p.replace(/^.*\//, ''));
+  assert.ok(names.length >= 29, `${names.length} pictures loaded`);
+  assert.deepEqual(
+    names.filter((name) => !/@2x\.png$/.test(name)),
+    [],
+  );
+  assert.deepEqual(
+    [...pictures].filter(([, status]) => status !== 200),
+    [],
+  );
+  await page.getByText('Theme', { exact: true }).scrollIntoViewIfNeeded();
+  await kitSection(page, 'Theme').screenshot({ path: `${artifactsDir}/kit-theme.png` });
   await screenshot(page, 'kit-page');
   await page.screenshot({ path: `${artifactsDir}/kit-page-full.png`, fullPage: true });
   assert.deepEqual(errors, []);
