@@ -64,25 +64,42 @@ export function decodePng(png: Buffer): Pixels {
   };
 }
 
-/** The share of the pixels within `tolerance` of the colour `hex` ("#3577F6"). */
-export function shareOfColour(pixels: Pixels, hex: string, tolerance = 60): number {
+const near = (pixel: readonly number[], target: readonly number[], tolerance: number) =>
+  Math.abs(pixel[0] - target[0]) +
+    Math.abs(pixel[1] - target[1]) +
+    Math.abs(pixel[2] - target[2]) <=
+  tolerance;
+
+/**
+ * The largest share of one row (or, `across` "columns", one column) of the pixels that lie
+ * within `tolerance` of the colour `hex` ("#3577F6"): near 1 when a line of it runs through.
+ */
+export function bestLine(
+  pixels: Pixels,
+  hex: string,
+  across: 'rows' | 'columns' = 'rows',
+  tolerance = 60,
+): number {
   const n = parseInt(hex.slice(1), 16);
   const target = [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-  let hits = 0;
-  for (let y = 0; y < pixels.height; y++) {
-    for (let x = 0; x < pixels.width; x++) {
-      const [r, g, b] = pixels.at(x, y);
-      const distance = Math.abs(r - target[0]) + Math.abs(g - target[1]) + Math.abs(b - target[2]);
-      if (distance <= tolerance) hits += 1;
+  const [lines, length] =
+    across === 'rows' ? [pixels.height, pixels.width] : [pixels.width, pixels.height];
+  let best = 0;
+  for (let line = 0; line < lines; line++) {
+    let hits = 0;
+    for (let k = 0; k < length; k++) {
+      const pixel = across === 'rows' ? pixels.at(k, line) : pixels.at(line, k);
+      if (near(pixel, target, tolerance)) hits += 1;
     }
+    best = Math.max(best, hits / length);
   }
-  return hits / (pixels.width * pixels.height);
+  return best;
 }
 
 /**
- * Asserts that a focused text input still shows its frame in `hex`: strips 2 units wide over
- * the middle of its bottom line and, with `sides`, of its left and right lines are about half
- * line (a 1-unit line, wherever it falls in the strip).
+ * Asserts that a focused text input still shows its frame in `hex`: across a strip over the
+ * middle of its bottom line and, with `sides`, of its left and right lines, one line of
+ * pixels is drawn in that colour.
  */
 export async function assertFramed(
   page: Page,
@@ -94,18 +111,29 @@ export async function assertFramed(
   await page.waitForTimeout(150);
   const box = await input.boundingBox();
   if (!box) throw new Error('The input is not on screen');
-  const strips = {
-    bottom: { x: box.x + 20, y: box.y + box.height - 2, width: box.width - 40, height: 2 },
-    ...(sides
-      ? {
-          left: { x: box.x, y: box.y + box.height / 2 - 5, width: 2, height: 10 },
-          right: { x: box.x + box.width - 2, y: box.y + box.height / 2 - 5, width: 2, height: 10 },
-        }
-      : {}),
-  };
-  for (const [name, clip] of Object.entries(strips)) {
-    const share = shareOfColour(decodePng(await page.screenshot({ clip })), hex);
-    if (share < 0.35)
-      throw new Error(`The ${name} line is not drawn (${share.toFixed(2)} of its strip)`);
+  const middle = box.y + box.height / 2 - 5;
+  const strips: [
+    string,
+    { x: number; y: number; width: number; height: number },
+    'rows' | 'columns',
+  ][] = [
+    [
+      'bottom',
+      { x: box.x + 20, y: box.y + box.height - 3, width: box.width - 40, height: 3 },
+      'rows',
+    ],
+  ];
+  if (sides) {
+    strips.push(['left', { x: box.x, y: middle, width: 3, height: 10 }, 'columns']);
+    strips.push([
+      'right',
+      { x: box.x + box.width - 3, y: middle, width: 3, height: 10 },
+      'columns',
+    ]);
+  }
+  for (const [name, clip, across] of strips) {
+    const share = bestLine(decodePng(await page.screenshot({ clip })), hex, across);
+    if (share < 0.9)
+      throw new Error(`The ${name} line is not drawn (${share.toFixed(2)} of a line)`);
   }
 }
