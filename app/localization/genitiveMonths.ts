@@ -24,8 +24,7 @@ export const genitiveMonths: PluginFunc = (_option, dayjsClass, dayjsFactory) =>
   proto.format = function formatWithGenitive(this: typeof proto, template?: string) {
     if (!template || !this.isValid()) return format.call(this, template);
     const locale = dayjsFactory.Ls[this.locale()] as
-      | { months?: MonthNames; monthsShort?: MonthNames }
-      | undefined;
+      { months?: MonthNames; monthsShort?: MonthNames } | undefined;
     const long = genitiveNames(locale?.months);
     const short = genitiveNames(locale?.monthsShort);
     if (!long && !short) return format.call(this, template);
