@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { seedPreviewAccounts } from '../dev/service/previewAccounts';
 import { previewFixture } from './browser';
 import {
@@ -155,6 +157,27 @@ test('the invite modal in Russian: choosing, then Cancel keeps the editor as it 
   await page.getByText('Добавить участников').waitFor({ ...WAIT, state: 'detached' });
   assert.equal(await page.getByText('Олег Петров').count(), 0);
   await shot(page, '12-editor-russian');
+
+  // The assistant's conditions in Russian: the long label breaks within its column, so the
+  // fields of every row start at one line; the placeholder of the days shows whole.
+  await page.getByRole('tab', { name: 'Помощник планирования' }).click();
+  const days = page.getByRole('button', { name: 'День недели' });
+  await days.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  const placeholder = days.getByText('Выберите один или несколько дней');
+  assert.ok(
+    await placeholder.evaluate(
+      (node) =>
+        node.scrollHeight <= node.clientHeight + 1 && node.scrollWidth <= node.clientWidth + 1,
+    ),
+    'the placeholder is cut',
+  );
+  const left = async (element: Locator) => (await element.boundingBox())?.x ?? NaN;
+  const daysLeft = await left(days);
+  const between = await left(page.getByRole('button', { name: 'Между 1' }));
+  const duration = await left(page.getByRole('textbox', { name: 'Продолжительность' }));
+  assert.ok(Math.abs(between - daysLeft) <= 1, `between at ${between}, days at ${daysLeft}`);
+  assert.ok(Math.abs(duration - daysLeft) <= 1, `duration at ${duration}, days at ${daysLeft}`);
+  await shot(page, '13-assistant-russian');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -6,7 +6,17 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { previewFixture, screenshot } from './browser';
-import { createEventAs, dayAt, seedHeavyUser, setDeviceLanguage, signInOnPage } from './homeRoad';
+import {
+  boxOf,
+  createAssistantEventAs,
+  createEventAs,
+  dayAt,
+  overlaps,
+  seedHeavyUser,
+  setDeviceLanguage,
+  signInOnPage,
+  textBox,
+} from './homeRoad';
 
 const WAIT = { timeout: 20000 };
 const preview = previewFixture();
@@ -194,13 +204,14 @@ test('an invitation from another account shows under "New" and is accepted from 
   await page.context().close();
 });
 
-for (const [tag, region, name] of [
-  ['ar', 'EG', 'ar'],
-  ['ja-JP', 'JP', 'ja'],
+for (const [tag, region, name, today] of [
+  ['ru-RU', 'RU', 'ru', 'Сегодня'],
+  ['ar', 'EG', 'ar', 'اليوم'],
+  ['ja-JP', 'JP', 'ja', '今日'],
 ] as const) {
-  test(`the list and the calendar in ${name}`, async () => {
+  test(`the list, its search and the calendar in ${name}`, async () => {
     const url = preview.service.url;
-    const phone = name === 'ar' ? '+31612340004' : '+31612340005';
+    const phone = { ru: '+31612340008', ar: '+31612340004', ja: '+31612340005' }[name];
     const { page, errors } = await openSignedIn(phone, async (token) => {
       await createEventAs(url, token, {
         id: `road-${name}-1`,
@@ -215,14 +226,39 @@ for (const [tag, region, name] of [
         startDate: dayAt(5, 9),
         endDate: dayAt(5, 10),
       });
+      await createAssistantEventAs(url, token, 'Planning');
     });
     await page.getByText('Dentist').waitFor(WAIT);
     await setDeviceLanguage(page, tag, region);
-    await page
-      .getByText(name === 'ar' ? 'اليوم' : '今日')
-      .first()
-      .waitFor(WAIT);
+    await page.getByText(today).first().waitFor(WAIT);
+    await page.getByText('Planning').waitFor(WAIT);
     await screenshot(page, `home-8-list-${name}`);
+
+    // The pending badge's label is wholly drawn, beside or above the owner's avatar.
+    const card = page.getByTestId('EventListItem').filter({ hasText: 'Planning' });
+    const badge = card.getByTestId('StatusBadge');
+    const label = await textBox(badge.locator(':scope > *'));
+    const badgeBox = await boxOf(badge);
+    assert.ok(label.left >= badgeBox.left && label.right <= badgeBox.right, 'label in its badge');
+    assert.ok(label.top >= badgeBox.top && label.bottom <= badgeBox.bottom + 1, 'one line');
+    const avatar = await boxOf(card.getByTestId('EventListItem.owner').locator(':scope > *'));
+    assert.ok(!overlaps(label, avatar), `label ${JSON.stringify(label)} under the avatar`);
+
+    // The titles in the toggle's row stay clear of it, and white on the band while searching.
+    const toggle = await boxOf(page.getByTestId('EventsScreen.toCalendar'));
+    const fixed = await textBox(page.getByTestId('EventsScreen.fixedHeader'));
+    assert.ok(fixed.right <= toggle.left, 'the fixed header clears the toggle');
+    await page.getByRole('textbox').fill('dent');
+    await page.getByText('Standup').waitFor({ ...WAIT, state: 'detached' });
+    const first = page.getByTestId('EventsScreen.list').getByRole('heading').first();
+    assert.equal(
+      await first.evaluate((node) => getComputedStyle(node).color),
+      'rgb(255, 255, 255)',
+    );
+    assert.ok((await textBox(first)).right <= toggle.left, 'the first title clears the toggle');
+    await screenshot(page, `home-8-search-${name}`);
+    await page.getByRole('textbox').fill('');
+
     await page.getByTestId('EventsScreen.toCalendar').click();
     await page.getByTestId('EventsCalendar').waitFor(WAIT);
     await page.waitForTimeout(300);

@@ -1,6 +1,6 @@
 // The home road's helpers: a signed-in user put on the preview's device, and records written
 // into the local service as other accounts' apps would write them.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { LocalService } from '../dev/service';
 import { createEventAs, type SeedEvent } from '../app/screens/home/events/__tests__/serviceSeed';
@@ -95,3 +95,49 @@ export async function seedHeavyUser(
     });
   }
 }
+
+/** Creates a scheduling-assistant event of the account (the service leaves it "pending"). */
+export async function createAssistantEventAs(baseUrl: string, accessToken: string, title: string) {
+  const { requestAs } = await import('../app/screens/home/events/__tests__/serviceSeed');
+  return requestAs(baseUrl, accessToken, 'POST', '/user/events/assistant', {
+    title,
+    timezone: 'W. Europe Standard Time',
+    users: [],
+    conditions: {
+      days: ['mo', 'we'],
+      fromHour: dayAt(0, 9),
+      toHour: dayAt(0, 17),
+      duration: { value: '2', unit: 'hour' },
+      startDate: dayAt(0, 0),
+      endDate: dayAt(60, 0),
+    },
+    expiresIn: { value: '1', unit: 'week' },
+  });
+}
+
+export interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** Where the glyphs of an element's text are drawn (not the element's own box). */
+export function textBox(element: Locator): Promise<Box> {
+  return element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const { left, right, top, bottom } = range.getBoundingClientRect();
+    return { left, right, top, bottom };
+  });
+}
+
+/** An element's own box. */
+export async function boxOf(element: Locator): Promise<Box> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error(`${String(element)} is not on screen`);
+  return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
+}
+
+export const overlaps = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;

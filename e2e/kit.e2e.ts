@@ -3,15 +3,52 @@ import { test } from 'node:test';
 
 import { artifactsDir, previewFixture, screenshot } from './browser';
 import { kitSection, preferLanguage, wheelText } from './ed1Road';
+import { assertFramed } from './pixels';
 
 const preview = previewFixture();
 
 test('the kit page shows every section of the UI kit', async () => {
   const { page, errors } = await preview.open('/?kit');
+  const pictures = new Map<string, number>();
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (pathname.includes('/assets/images/')) pictures.set(pathname, response.status());
+  });
   await page.setViewportSize({ width: 900, height: 1400 });
   await page.getByText('Kelmio UI kit').waitFor({ timeout: 20000 });
+  // The phone page is a 2x screen: every picture is drawn from its @2x file, which loads.
+  await page.getByText(/^images \(29\), drawn at 2x/).waitFor({ timeout: 20000 });
+  await page.waitForLoadState('networkidle');
+  const names = [...pictures.keys()].map((p) => p.replace(/^.*\//, ''));
+  assert.ok(names.length >= 29, `${names.length} pictures loaded`);
+  assert.deepEqual(
+    names.filter((name) => !/@2x\.png$/.test(name)),
+    [],
+  );
+  assert.deepEqual(
+    [...pictures].filter(([, status]) => status !== 200),
+    [],
+  );
+  await page.getByText('Theme', { exact: true }).scrollIntoViewIfNeeded();
+  await kitSection(page, 'Theme').screenshot({ path: `${artifactsDir}/kit-theme.png` });
   await screenshot(page, 'kit-page');
   await page.screenshot({ path: `${artifactsDir}/kit-page-full.png`, fullPage: true });
+  assert.deepEqual(errors, []);
+});
+
+test('a focused text field keeps its frame: the label floats in its top line, the rest stays', async () => {
+  const { page, errors } = await preview.open('/?kit');
+  await page.getByText('Kelmio UI kit').waitFor({ timeout: 20000 });
+  const controls = page
+    .getByText('TextField: floating label, value, error, icons, no outline, no top label')
+    .locator('..');
+  const fields = controls.getByRole('textbox');
+  // Outlined with a label, outlined with an icon, and the bottom line of one without outline.
+  await assertFramed(page, fields.nth(0), '#3577F6');
+  await assertFramed(page, fields.nth(3), '#3577F6');
+  await assertFramed(page, fields.nth(4), '#3577F6', { sides: false });
+  await fields.nth(0).focus();
+  await controls.screenshot({ path: `${artifactsDir}/kit-text-field-focused.png` });
   assert.deepEqual(errors, []);
 });
 

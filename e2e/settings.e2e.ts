@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { previewFixture } from './browser';
+import { assertFramed } from './pixels';
 import {
   accessToken,
   createEventAs,
@@ -173,6 +174,9 @@ test('first run, calendars, profile, help and account deletion; the next number 
   await shot(page, '06-profile');
   const nameField = page.getByRole('textbox');
   assert.equal(await nameField.inputValue(), 'Anna Lee');
+  // Focused, the name field keeps its whole frame.
+  await assertFramed(page, nameField, '#3577F6');
+  await shot(page, '06-profile-focused');
   await nameField.fill('Anna Maria');
   await page.getByTestId('ProfileScreen.nameActions').waitFor(WAIT);
   await shot(page, '07-profile-name-changed');

@@ -175,7 +175,10 @@ const styles = StyleSheet.create({
     fontSize: fonts.size.normal,
     fontFamily: fonts.regular,
     paddingHorizontal: metrics.basePadding,
-    // The box draws its own focus accent: no browser focus ring in the web preview.
+    // The box draws its own focus accent: no browser focus ring in the web preview. The style
+    // is set too: the browser's own "auto" ring keeps a white inner line whatever the width,
+    // which covers the box's border while the field has focus.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     outlineColor: 'transparent',
   },

@@ -11,6 +11,8 @@ import timezone from 'dayjs/plugin/timezone';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import utc from 'dayjs/plugin/utc';
 
+import { genitiveMonths } from './genitiveMonths';
+
 // The date library with every plugin the app formats and computes with. Extending twice
 // is harmless, so any module may import dayjs from here.
 dayjs.extend(utc);
@@ -24,5 +26,7 @@ dayjs.extend(isoWeek);
 dayjs.extend(duration);
 dayjs.extend(isSameOrAfter);
 dayjs.extend(isSameOrBefore);
+// Last, so that it reads the format text before the ordinal day is written out.
+dayjs.extend(genitiveMonths);
 
 export { dayjs };

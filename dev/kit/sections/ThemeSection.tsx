@@ -1,8 +1,14 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { colors, commonStyles, fonts, images } from '@/theme';
 
 import { Sample, Section } from '../Section';
+
+/** The density of the file a picture source names: "@2x" and "@3x" files, else 1x. */
+const densityOf = (source: ImageSourcePropType) => {
+  const uri = typeof source === 'object' && source !== null && 'uri' in source ? source.uri : '';
+  return `${/@([23])x\.png$/.exec(uri ?? '')?.[1] ?? 1}x`;
+};
 
 const FAMILIES = ['regular', 'medium', 'bold', 'interRegular', 'interBold'] as const;
 
@@ -34,7 +40,10 @@ export function ThemeSection({ fontState }: { fontState: 'loading' | 'loaded' | 
           </Text>
         ))}
       </Sample>
-      <Sample label={`images (${Object.keys(images).length})`} tone="grey">
+      <Sample
+        label={`images (${Object.keys(images).length}), drawn at ${densityOf(images.logo)} on a screen of pixel ratio ${PixelRatio.get()}`}
+        tone="grey"
+      >
         <View style={styles.wrap}>
           {Object.entries(images).map(([name, source]) => (
             <View key={name} style={styles.picture}>

@@ -17,7 +17,9 @@ export interface LabelledRowProps {
 export function LabelledRow({ label, labelStyle, hasError, children }: LabelledRowProps) {
   return (
     <View style={styles.fieldRow}>
-      <Text style={[styles.label, labelStyle, hasError ? styles.labelWithError : null]}>
+      <Text
+        style={[styles.label, styles.rowLabel, labelStyle, hasError ? styles.labelWithError : null]}
+      >
         {label}
       </Text>
       {children}

@@ -11,6 +11,8 @@ export interface PressableSelectProps {
   error?: string;
   style?: StyleProp<ViewStyle>;
   imgStyle?: StyleProp<ImageStyle>;
+  /** Lines the label may take (see SelectInput). */
+  labelLines?: 1 | 2;
   onPress: () => void;
 }
 
@@ -21,11 +23,12 @@ export function PressableSelect({
   error,
   style,
   imgStyle,
+  labelLines,
   onPress,
 }: PressableSelectProps) {
   return (
     <Pressable role="button" aria-label={accessibilityLabel} style={style} onPress={onPress}>
-      <SelectInput label={label} error={error} imgStyle={imgStyle} />
+      <SelectInput label={label} error={error} imgStyle={imgStyle} labelLines={labelLines} />
     </Pressable>
   );
 }

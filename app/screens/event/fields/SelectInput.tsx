@@ -12,20 +12,30 @@ export interface SelectInputProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   error?: string;
   imgStyle?: StyleProp<ImageStyle>;
+  /** Lines the label may take in the box (1 when absent); two fit its height. */
+  labelLines?: 1 | 2;
 }
 
 /** A choice label: a text, or a pair drawn as its bold first part, a blank and the rest. */
-export function OptionLabel({ label, color }: { label?: SelectOption['label']; color?: string }) {
+export function OptionLabel({
+  label,
+  color,
+  lines = 1,
+}: {
+  label?: SelectOption['label'];
+  color?: string;
+  lines?: number;
+}) {
   if (label === undefined || label === '') return null;
   if (typeof label === 'string') {
     return (
-      <Text numberOfLines={1} style={[styles.text, { color }]}>
+      <Text numberOfLines={lines} style={[styles.text, { color }]}>
         {label}
       </Text>
     );
   }
   return (
-    <Text numberOfLines={1} style={[styles.text, { color }]}>
+    <Text numberOfLines={lines} style={[styles.text, { color }]}>
       <Text style={styles.bold}>{label[0]}</Text> {label[1]}
     </Text>
   );
@@ -38,6 +48,7 @@ export const SelectInput = memo(function SelectInput({
   onLayout,
   error,
   imgStyle,
+  labelLines,
 }: SelectInputProps) {
   const accent = error ? colors.americanRose : colors.ultramarineBlue;
   return (
@@ -47,7 +58,7 @@ export const SelectInput = memo(function SelectInput({
       style={[styles.box, { borderColor: accent }, error ? styles.withError : null, style]}
     >
       <View style={styles.labelArea}>
-        <OptionLabel label={label} color={accent} />
+        <OptionLabel label={label} color={accent} lines={labelLines} />
       </View>
       <Image source={images.icArrowDown} style={[styles.arrow, imgStyle]} />
       {error ? <Text style={styles.error}>{error}</Text> : null}

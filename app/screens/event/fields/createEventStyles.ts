@@ -49,6 +49,9 @@ export const createEventStyles = StyleSheet.create({
     fontSize: fonts.size.regular,
     paddingRight: metrics.smallPadding,
   },
+  // A row's label keeps to its share even when one of its words is longer (Russian
+  // "Продолжительность"): the word breaks instead of pushing the field out of its column.
+  rowLabel: { minWidth: 0 },
   labelWithError: { marginBottom: metrics.basePadding },
   datePicker: { flex: 2.5 },
   datePickerLabel: { flex: 1 },

@@ -45,19 +45,29 @@ export function EventsList({
     [],
   );
   const headerTitle = sections[headerSection]?.title ?? ' ';
+  const firstSection = sections[0];
   const renderSectionHeader = useCallback(
-    ({ section }: { section: HomeSection }) =>
-      section.title === firstTitle ? null : (
-        <Text role="heading" style={styles.dayHeader}>
+    ({ section }: { section: HomeSection }) => {
+      if (section.title === firstTitle) return null;
+      // Without the fixed header (a search) the list's first title lies on the blue band,
+      // beside the calendar toggle: it is drawn as the fixed header is.
+      const isOnBand = !hasFixedHeader && section === firstSection;
+      return (
+        <Text
+          role="heading"
+          numberOfLines={isOnBand ? 1 : undefined}
+          style={isOnBand ? styles.bandDayHeader : styles.dayHeader}
+        >
           {section.title}
         </Text>
-      ),
-    [firstTitle],
+      );
+    },
+    [firstTitle, hasFixedHeader, firstSection],
   );
   return (
     <View style={styles.list}>
       {hasFixedHeader ? (
-        <Text testID="EventsScreen.fixedHeader" style={styles.fixedHeader}>
+        <Text testID="EventsScreen.fixedHeader" numberOfLines={1} style={styles.fixedHeader}>
           {headerTitle}
         </Text>
       ) : null}

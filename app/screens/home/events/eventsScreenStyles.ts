@@ -5,6 +5,9 @@ import { colors, fonts, metrics } from '@/theme';
 /** The lower edge of the blue band, from the top of the screen. */
 export const BAND_HEIGHT = metrics.screenHeight / 4.7;
 
+/** Room at the right of the titles in the toggle's row: the toggle, its margin and a gap. */
+const TOGGLE_CLEARANCE = 90;
+
 export const eventsScreenStyles = StyleSheet.create({
   band: { height: BAND_HEIGHT },
   top: { paddingTop: metrics.basePadding, zIndex: 1 },
@@ -22,14 +25,25 @@ export const eventsScreenStyles = StyleSheet.create({
     fontSize: fonts.size.medium,
     marginBottom: metrics.basePadding,
   },
+  // A title in the toggle's row, on the band: white, and kept to the start of the row, clear of
+  // the toggle, whichever way its own script runs (an Arabic text would align to its right).
   fixedHeader: {
     fontFamily: fonts.bold,
     color: colors.snow,
     fontSize: fonts.size.medium,
+    textAlign: 'left',
     paddingHorizontal: metrics.basePadding,
-    // Clear of the calendar toggle, which overlaps the header's row at the right.
-    paddingRight: 90,
+    paddingRight: TOGGLE_CLEARANCE,
     marginTop: metrics.vertical.smallPadding,
+  },
+  // The same inside the list, whose own inset gives the left side.
+  bandDayHeader: {
+    fontFamily: fonts.bold,
+    color: colors.snow,
+    fontSize: fonts.size.medium,
+    textAlign: 'left',
+    paddingRight: TOGGLE_CLEARANCE - metrics.basePadding,
+    marginBottom: metrics.basePadding,
   },
   row: { marginBottom: metrics.basePadding },
   firstRow: { marginTop: metrics.basePadding, marginBottom: metrics.basePadding },

@@ -84,6 +84,8 @@ export const SchedulingAssistantFields = memo(function SchedulingAssistantFields
               : t('CreateEventScreen.dayOfWeekPlaceholder')
           }
           error={errors.days || undefined}
+          // The placeholder is a sentence: in longer languages it takes a second line.
+          labelLines={2}
           onPress={() => setOpenModal('days')}
         />
       </LabelledRow>

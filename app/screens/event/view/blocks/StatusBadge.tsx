@@ -7,6 +7,9 @@ import { colors, fonts, metrics } from '@/theme';
 
 export type BadgeStatus = 'updated' | 'pending';
 
+/** The tab's height, in layout units (not scaled). */
+export const BADGE_HEIGHT = 32;
+
 const LOOKS: Record<BadgeStatus, { label: TranslationKey; backgroundColor: string }> = {
   updated: { label: 'common.updated', backgroundColor: colors.seaGreen },
   pending: { label: 'common.pending', backgroundColor: colors.tanHide },
@@ -50,7 +53,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    height: 32,
+    height: BADGE_HEIGHT,
     borderBottomLeftRadius: 16,
     justifyContent: 'center',
     alignItems: 'center',

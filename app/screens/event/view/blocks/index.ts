@@ -3,4 +3,4 @@ export { AssistantConditions, type AssistantConditionsProps } from './AssistantC
 export { EventInfoBlock, type EventInfoBlockProps } from './EventInfoBlock';
 export { ExpiryTimer, type ExpiryTimerProps } from './ExpiryTimer';
 export { AssistantIcon, CheckIcon, CrossIcon } from './icons';
-export { StatusBadge, type BadgeStatus, type StatusBadgeProps } from './StatusBadge';
+export { BADGE_HEIGHT, StatusBadge, type BadgeStatus, type StatusBadgeProps } from './StatusBadge';

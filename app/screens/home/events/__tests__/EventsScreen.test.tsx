@@ -1,11 +1,13 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { currentSession } from '@/services/session';
 import { authInitialState, setDevisesCompared } from '@/store/auth/slice';
 import { startAnswer } from '@/store/invitations/answersOnTheirWay';
 import { offlineInitialState, setConnectionState } from '@/store/offline/slice';
 import { profileInitialState } from '@/store/profile/slice';
+import { colors } from '@/theme';
 
 import { simulatedDevice } from '../../../../../test/device';
 import { localServiceFixture } from '../../../../store/__tests__/localService';
@@ -212,6 +214,20 @@ describe('answers, search and the empty list', () => {
     expect(screen.getByText('Garden party')).toBeTruthy();
     // Typing never sections the coming events again.
     expect(daySectionsSelector.recomputations()).toBe(sectioned);
+  });
+
+  test('while searching, the first day title lies on the blue band and is drawn white', async () => {
+    await seedHome();
+    await renderHome(signedIn());
+    await until(() => screen.getByText('Garden party') && screen.getByText('Dentist'));
+    await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ST');
+    expect(screen.getByText('Standup')).toBeTruthy();
+    expect(screen.getByText('Dentist')).toBeTruthy();
+    const [onBand, below] = within(screen.getByTestId('EventsScreen.list')).getAllByRole('heading');
+    expect(onBand).toHaveTextContent('Today');
+    expect(StyleSheet.flatten(onBand.props.style).color).toBe(colors.snow);
+    expect(onBand.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(below.props.style).color).toBe(colors.jet);
   });
 
   test('without events or invitations the empty view links to the editor', async () => {

@@ -58,18 +58,19 @@ export const EventListItem = memo(function EventListItem({
     [currentPhoneNumber, currentUserAvatar],
   );
   const showsTimer = item.kind === 'assistant' && item.expiresIn;
+  const badged = hasBadge(item);
   const openLocation = () => void openMaps(location);
 
   return (
     <Pressable testID="EventListItem" onPress={onPress} style={[styles.card, style]}>
-      {hasBadge(item) ? (
+      {badged ? (
         <StatusBadge status={item.status} width={BUDGE_WIDTH} style={styles.badge} />
       ) : null}
-      <View style={styles.titleRow}>
+      <View style={[styles.titleRow, badged ? styles.belowBadge : null]}>
         <Text role="heading" style={styles.title}>
           {item.title}
         </Text>
-        <View style={styles.ownerBox}>
+        <View testID="EventListItem.owner" style={styles.ownerBox}>
           <ContactThumbnail item={owner} />
         </View>
       </View>

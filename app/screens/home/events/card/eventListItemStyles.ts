@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { BADGE_HEIGHT } from '@/screens/event/view/blocks';
 import { colors, fonts, metrics } from '@/theme';
 
 /** The width of the card's status badge, in design units. */
@@ -22,6 +23,11 @@ export const eventListItemStyles = StyleSheet.create({
   },
   badge: { borderTopRightRadius: metrics.largePadding },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  // Under a badge the owner's avatar would cover the end of a longer label ("Ожидает
+  // ответа", "قيد الانتظار"): the title row starts below the badge.
+  belowBadge: {
+    marginTop: BADGE_HEIGHT - metrics.vertical.smallPadding + metrics.vertical.xsPadding,
+  },
   title: { flex: 1, fontFamily: fonts.bold, fontSize: fonts.size.normal, color: colors.jet },
   ownerBox: { width: 150, alignItems: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: metrics.vertical.xsPadding },

@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { dayjs, getLanguageTag } from '@/localization';
+import { applyDateLocale, dayjs, getLanguageTag, loadLanguage } from '@/localization';
+import { parseLanguageTag } from '@/platform/locale/simulated';
 import { colors } from '@/theme';
 
+import { simulatedDevice } from '../../../../../../test/device';
 import { renderWithProviders } from '../../../../../../test/render';
 import { AssistantConditions } from '../AssistantConditions';
 import { EventInfoBlock } from '../EventInfoBlock';
@@ -203,6 +205,20 @@ describe('the assistant conditions', () => {
       'Validity 1 week',
     ]);
     expect(screen.getByText('Expires in 7 days')).toBeTruthy();
+  });
+
+  test('in Russian the search window names its months in the genitive', async () => {
+    simulatedDevice().locale.change({ locales: [parseLanguageTag('ru-RU')] });
+    await loadLanguage('ru');
+    try {
+      await renderWithProviders(<AssistantConditions conditions={conditions} />);
+      await screen.findByText('Помощник планирования');
+      const window = screen.getAllByText(/февраля/).map(textOf);
+      expect(window).toEqual([expect.stringContaining('1 февраля - 14 февраля')]);
+    } finally {
+      // The date library's language is the process's: the next tests read English again.
+      applyDateLocale('en');
+    }
   });
 
   test('without conditions it shows the section and what it has', async () => {
