@@ -30,7 +30,8 @@ export const ExpiryTimer = memo(function ExpiryTimer({
   const { t, locale } = useContext(LocalizationContext);
   const [wording, setWording] = useState('');
 
-  // Later property changes do not restart the countdown: callers key it to restart.
+  // Later property changes do not restart the countdown (callers key it to restart); a new
+  // device language words it anew.
   useEffect(() => {
     const end = expiryEnd(expTime, startedAt);
     if (end === null) return undefined;
@@ -46,7 +47,7 @@ export const ExpiryTimer = memo(function ExpiryTimer({
     }, REFRESH_MS);
     return () => clearInterval(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [locale]);
 
   if (!wording) return null;
   return <Text style={[styles.text, style]}>{t('common.expTimerText', { time: wording })}</Text>;

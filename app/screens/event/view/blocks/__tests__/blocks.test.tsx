@@ -82,6 +82,18 @@ describe('the expiry countdown', () => {
     expect(jest.getTimerCount()).toBe(timers - 1);
   });
 
+  test('a new device language words the countdown anew', async () => {
+    await loadLanguage('ru');
+    await renderWithProviders(<ExpiryTimer {...windowLeaving(3 * 24 * 60 * MINUTE)} />);
+    expect(timerText()).toBe('Expires in 3 days');
+    await act(async () => {
+      simulatedDevice().locale.change({ locales: [parseLanguageTag('ru-RU')] });
+    });
+    await later(0);
+    expect(screen.getByText(/3 дня/)).toBeTruthy();
+    expect(screen.queryByText(/days/)).toBeNull();
+  });
+
   test('unmounting stops the refresh', async () => {
     const started = jest.spyOn(global, 'setInterval');
     const stopped = jest.spyOn(global, 'clearInterval');
