@@ -8,6 +8,7 @@ import { config } from './config';
 import { prepareLocalization } from './localization';
 import { device } from './platform';
 import { installNativeDevice } from './platform/install';
+import { storageKeys } from './services/settings/keys';
 
 // The loader of split bundles: the web export fetches each language's files with it (import()).
 // Required, not imported: the typecheck stays out of Expo's sources.
@@ -20,6 +21,12 @@ const APP_NAME = 'kelmio';
 const EXPO_HOST_NAME = 'main';
 
 installNativeDevice();
+
+// Tokens stored by earlier versions could be read only while the phone was unlocked; moved so
+// that the background tasks can send the queue from a locked phone. Retried at each start.
+device()
+  .secureStore.keepReadableWhileLocked([storageKeys.accessToken, storageKeys.refreshToken])
+  .catch(() => undefined);
 
 // The launch screen stays up until the root navigator has mounted and hides it.
 device()

@@ -11,7 +11,7 @@ import { getSyncLocalCalendar } from '@/services/settings';
 import { getFutureEvents } from '@/store/events';
 import type { StoreApi } from '@/store/types';
 
-import { replayOfflineActionsWhenFree } from './replay';
+import { canReadTokens, replayOfflineActionsWhenFree } from './replay';
 
 // iOS runs only task identifiers listed in the app's Info.plist under the service's own prefix.
 /** The send-data task: replays the offline queue. */
@@ -49,7 +49,8 @@ async function scheduleOneShotTasks(): Promise<void> {
 }
 
 async function syncDeviceCalendar(store: StoreApi): Promise<void> {
-  if (!(await getSyncLocalCalendar())) return;
+  // The sync sends what it brings in: with the token store closed it waits for a later run.
+  if (!(await getSyncLocalCalendar()) || !(await canReadTokens())) return;
   const events = getFutureEvents(store.getState().events.resources);
   await syncLocalEvents(store.dispatch, events)(new Date().toISOString(), syncEndDate);
 }
