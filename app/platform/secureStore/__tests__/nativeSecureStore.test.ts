@@ -19,9 +19,12 @@ const mockKeychain = {
 // The library's failure as JavaScript receives it: the function's exception, caused by the
 // keychain's (code "ERR_KEY_CHAIN" from KeyChainException).
 function mockKeychainFailure(fn: string, reason: string) {
-  return Object.assign(new Error(`Calling the '${fn}' function has failed\n→ Caused by: ${reason}`), {
-    code: 'ERR_KEY_CHAIN',
-  });
+  return Object.assign(
+    new Error(`Calling the '${fn}' function has failed\n→ Caused by: ${reason}`),
+    {
+      code: 'ERR_KEY_CHAIN',
+    },
+  );
 }
 
 jest.mock('expo-secure-store', () => {
