@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import * as ExpoStoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
-import { fromExpoRequest, nativeLocalNotifications } from '../notifications/native';
+import { exactAlarmsFor, fromExpoRequest, nativeLocalNotifications } from '../notifications/native';
 import { fromReceivedNotification, fromTaskPayload } from '../push/native';
 import { requestReview } from '../storeReview/native';
 import {
@@ -262,6 +262,21 @@ describe('local notifications', () => {
   test('requests that are not numbered by the app are not listed', () => {
     const foreign = { identifier: 'abc', content: { title: null, body: 'x' }, trigger: null };
     expect(fromExpoRequest(foreign as unknown as Notifications.NotificationRequest)).toBeNull();
+  });
+});
+
+describe('exact alarms, as the library sets its date triggers', () => {
+  test.each([
+    ['ios', '17.4', true],
+    ['android', 30, true],
+    // Android 12 and 12L: the user may withdraw the grant; only the alarm manager knows.
+    ['android', 31, null],
+    ['android', 32, null],
+    // From 13 on the declared USE_EXACT_ALARM is granted at install.
+    ['android', 33, true],
+    ['android', 35, true],
+  ] as const)('%s %s: %s', (os, version, exact) => {
+    expect(exactAlarmsFor(os, version)).toBe(exact);
   });
 });
 
