@@ -44,7 +44,14 @@ function askedSchemes(os: 'ios' | 'android'): string[] {
     eventMapsLink('Dam 1, Amsterdam', os),
     cardMapsLink('Dam 1, Amsterdam', os),
     storePageUrl(
-      { appleAppId: '123', googlePackageName: 'com.kelmio.app', preferredAndroidMarket: 'google' },
+      {
+        appleAppId: '123',
+        googlePackageName: 'com.kelmio.app',
+        preferredAndroidMarket: 'google',
+        preferInApp: true,
+        openAppStoreIfInAppFails: true,
+        fallbackPlatformURL: config.STORE_FALLBACK_URL,
+      },
       os,
     ),
     whatsAppUrl('+31611111111', 'Hi'),
