@@ -9,7 +9,9 @@ import { syncEndDate } from '@/services/calendar';
 import { syncLocalEvents } from '@/services/calendar/sync';
 import { getSyncLocalCalendar } from '@/services/settings';
 import { getFutureEvents } from '@/store/events';
+import { whenRestored } from '@/store/store';
 import type { StoreApi } from '@/store/types';
+import type { Persistor } from 'redux-persist';
 
 import { canReadTokens, replayOfflineActionsWhenFree } from './replay';
 
@@ -89,6 +91,27 @@ export function configureBackgroundTasks(store: StoreApi) {
     (taskId) => onBackgroundFetchEvent(store, taskId),
     (taskId) => backgroundTasks.finish(taskId),
   );
+}
+
+/**
+ * Registers the work of a wake-up of the closed app (Android starts the script without screens,
+ * with `stopOnTerminate` false and `enableHeadless`): the same callback as while the app runs,
+ * once the stored records are restored. `target` gives the store when the wake-up comes, so
+ * the store is made only then. A task whose time ran out only reports itself finished.
+ */
+export function registerHeadlessBackgroundTasks(
+  target: () => { store: StoreApi; persistor: Persistor },
+): void {
+  const { backgroundTasks } = device();
+  backgroundTasks.registerHeadlessTask(async ({ taskId, timeout }) => {
+    if (timeout) {
+      backgroundTasks.finish(taskId);
+      return;
+    }
+    const { store, persistor } = target();
+    await whenRestored(persistor);
+    await onBackgroundFetchEvent(store, taskId);
+  });
 }
 
 /** Stops the periodic wake-up and both one-shot tasks, one after the other. */

@@ -26,7 +26,15 @@ function backgroundMessageHandler(message: PushMessage): Promise<void> {
   );
 }
 
+// The entry registers the handler before anything else loads (a push that wakes the closed app
+// runs the script without screens), and the root component again; the platform's task is
+// defined once per device.
+const registered = new WeakSet<object>();
+
 /** Registers the one handler of messages that arrive while the app is in the background. */
 export function registerBackgroundHandler(): void {
-  device().push.setBackgroundMessageHandler(backgroundMessageHandler);
+  const current = device();
+  if (registered.has(current)) return;
+  registered.add(current);
+  current.push.setBackgroundMessageHandler(backgroundMessageHandler);
 }
