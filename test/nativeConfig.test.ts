@@ -2,6 +2,7 @@
 // Reads the native configuration the way a phone build makes it (Expo's config plugins applied,
 // in introspection: nothing is written) and checks what the app needs of it on a phone.
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { config } from '../app/config';
@@ -77,6 +78,28 @@ const metaData = (name: string) =>
   manifest.application[0]['meta-data']?.find((m) => m.$['android:name'] === name)?.$;
 const permission = (name: string) =>
   manifest['uses-permission'].find((p) => p.$['android:name'] === name)?.$;
+
+/** The app's files (tests left out) that ask whether a link can be opened, the opener's own included. */
+function filesAskingCanOpen(dir = path.join(root, 'app')): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : filesAskingCanOpen(file);
+    if (!/\.tsx?$/.test(entry.name)) return [];
+    return fs.readFileSync(file, 'utf8').includes('canOpenURL(') ? [path.relative(root, file)] : [];
+  });
+}
+
+test('the links compared below are those of every place that asks about a link', () => {
+  // A new place that asks canOpenURL adds its links to `askedSchemes`, then itself here.
+  const askers = filesAskingCanOpen().filter((file) => !file.startsWith('app/platform/linking/'));
+  expect(askers.sort()).toEqual([
+    'app/platform/storeReview/native.ts',
+    'app/screens/event/sharing/shareChannels.ts',
+    'app/screens/event/view/locationLink.ts',
+    'app/screens/home/events/card/openMaps.ts',
+    'app/screens/signin/hooks/useOpenLink.ts',
+  ]);
+});
 
 describe('iOS', () => {
   test('background modes for fetch, remote pushes and processing tasks', () => {
