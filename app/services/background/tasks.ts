@@ -96,8 +96,8 @@ export function configureBackgroundTasks(store: StoreApi) {
 /**
  * Registers the work of a wake-up of the closed app (Android starts the script without screens,
  * with `stopOnTerminate` false and `enableHeadless`): the same callback as while the app runs,
- * once the stored records are restored. `target` gives the store when the wake-up comes, so
- * the store is made only then. A task whose time ran out only reports itself finished.
+ * once the stored records are restored. `target` gives the store when the wake-up comes. A
+ * task whose time ran out only reports itself finished.
  */
 export function registerHeadlessBackgroundTasks(
   target: () => { store: StoreApi; persistor: Persistor },

@@ -10,8 +10,6 @@ export interface SentMessage {
   notification?: { title: string; body: string };
   /** Firebase's id of the message (Android's RemoteMessage.getMessageId; iOS "gcm.message_id"). */
   firebaseId: string;
-  /** Android's notification identifier when the data carries a "tag". */
-  tag?: string;
   sentTime?: number;
 }
 
