@@ -29,12 +29,17 @@ export const backgroundTaskOptions = {
   forceAlarmManager: true,
 } as const satisfies Omit<BackgroundTaskRequest, 'taskId'>;
 
-/** The periodic wake-up: at most every 15 minutes, on any network, kept after exit and reboot. */
+/**
+ * The periodic wake-up: at most every 15 minutes, on any network, kept after exit and reboot.
+ * Android runs a wake-up of the closed app only with `enableHeadless` (the library then starts
+ * the script without screens for it); without it the wake-ups after exit would do nothing.
+ */
 export const backgroundFetchSettings: BackgroundFetchSettings = {
   minimumFetchInterval: 15,
   forceAlarmManager: false,
   stopOnTerminate: false,
   startOnBoot: true,
+  enableHeadless: true,
   requiredNetworkType: 'any',
 };
 

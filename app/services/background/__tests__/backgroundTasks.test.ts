@@ -89,6 +89,8 @@ test('configuring installs the callback with the wake-up settings', async () => 
     forceAlarmManager: false,
     stopOnTerminate: false,
     startOnBoot: true,
+    // Without it a wake-up of the closed app runs nothing (Android).
+    enableHeadless: true,
     requiredNetworkType: 'any',
   });
   expect(backgroundFetchSettings).toEqual(tasks.settings);
