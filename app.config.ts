@@ -12,9 +12,12 @@ const BACKGROUND_TASK_IDS = [
   'com.transistorsoft.kelmio.syncLocalEvents',
 ];
 
-// Apps whose links the share and maps buttons open after asking whether they can.
-const ANDROID_LINK_SCHEMES = ['whatsapp', 'tg', 'geo', 'market'];
-const IOS_LINK_SCHEMES = ['whatsapp', 'tg'];
+// Every scheme the app asks about before opening a link (canOpenURL): the web pages, the maps
+// app, the store's rating page and the share channels. iOS answers "cannot open" for a scheme
+// its list does not name; Android 11+ for one its manifest's <queries> do not name (the
+// template already names https there).
+const IOS_LINK_SCHEMES = ['https', 'maps', 'itms-apps', 'whatsapp', 'tg'];
+const ANDROID_LINK_SCHEMES = ['https', 'geo', 'market', 'whatsapp', 'tg'];
 
 const isDevelopment = env.KELMIO_ENV === 'development';
 
@@ -40,11 +43,16 @@ const config: ExpoConfig = {
     ...(env.KELMIO_GOOGLE_SERVICES_FILE
       ? { googleServicesFile: env.KELMIO_GOOGLE_SERVICES_FILE }
       : {}),
-    // Brought by plugin defaults; Kelmio records no sound, takes no photos, writes no contacts.
+    // Brought by plugin defaults and the template; Kelmio records no sound, takes no photos,
+    // writes no contacts, draws over no other app, and picks photos through the system's
+    // picker, which needs no storage permission.
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.CAMERA',
       'android.permission.WRITE_CONTACTS',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
   web: { bundler: 'metro', output: 'single' },
@@ -95,6 +103,7 @@ const config: ExpoConfig = {
       },
     ],
     ['./plugins/withLinkQueries', { schemes: ANDROID_LINK_SCHEMES }],
+    './plugins/withExactAlarms',
   ],
   extra: {
     // Unset, the app decides by its build: development in a debug build, production otherwise.

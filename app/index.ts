@@ -8,6 +8,10 @@ import { config } from './config';
 import { prepareLocalization } from './localization';
 import { device } from './platform';
 import { installNativeDevice } from './platform/install';
+import type * as BackgroundTasks from './services/background/tasks';
+import type * as PushBackground from './services/push/background';
+import type * as AppStore from './store';
+import { storageKeys } from './services/settings/keys';
 
 // The loader of split bundles: the web export fetches each language's files with it (import()).
 // Required, not imported: the typecheck stays out of Expo's sources.
@@ -20,6 +24,12 @@ const APP_NAME = 'kelmio';
 const EXPO_HOST_NAME = 'main';
 
 installNativeDevice();
+
+// Tokens stored by earlier versions could be read only while the phone was unlocked; moved so
+// that the background tasks can send the queue from a locked phone. Retried at each start.
+device()
+  .secureStore.keepReadableWhileLocked([storageKeys.accessToken, storageKeys.refreshToken])
+  .catch(() => undefined);
 
 // The launch screen stays up until the root navigator has mounted and hides it.
 device()
@@ -37,15 +47,31 @@ device().crashReporting.init({
 // component's localization waits for them.
 void prepareLocalization();
 
-// Loaded only now: loading the root component creates the store and registers the push
-// handlers, which read the device installed above.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { RootComponent } = require('./navigation/RootComponent') as {
-  RootComponent: ComponentType;
+// A wake-up of the closed app (a background task, a push message) runs this script without
+// screens: what that work needs is registered here, before anything else. Required, not
+// imported, so that the store is made after the device is installed. The screens are loaded
+// only when the root component is run.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { store, persistor } = require('./store') as typeof AppStore;
+const { registerHeadlessBackgroundTasks } =
+  require('./services/background/tasks') as typeof BackgroundTasks;
+const { registerBackgroundHandler } =
+  require('./services/push/background') as typeof PushBackground;
+/* eslint-enable @typescript-eslint/no-require-imports */
+registerHeadlessBackgroundTasks(() => ({ store, persistor }));
+registerBackgroundHandler();
+
+let rootComponent: ComponentType | null = null;
+// Loaded on first run: the screens, the navigation and the notification set-up.
+const loadRootComponent = (): ComponentType => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  rootComponent ??= (require('./navigation/RootComponent') as { RootComponent: ComponentType })
+    .RootComponent;
+  return rootComponent;
 };
 
-AppRegistry.registerComponent(APP_NAME, () => RootComponent);
-AppRegistry.registerComponent(EXPO_HOST_NAME, () => RootComponent);
+AppRegistry.registerComponent(APP_NAME, loadRootComponent);
+AppRegistry.registerComponent(EXPO_HOST_NAME, loadRootComponent);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

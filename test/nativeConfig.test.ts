@@ -2,10 +2,18 @@
 // Reads the native configuration the way a phone build makes it (Expo's config plugins applied,
 // in introspection: nothing is written) and checks what the app needs of it on a phone.
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
+import { config } from '../app/config';
+import { storePageUrl } from '../app/platform/storeReview/native';
+import { mapsLink as eventMapsLink } from '../app/screens/event/view/locationLink';
+import { telegramUrl, whatsAppUrl } from '../app/screens/event/sharing/shareChannels';
+import { mapsLink as cardMapsLink } from '../app/screens/home/events/card/cardItem';
 import { SEND_DATA_TASK_ID, SYNC_LOCAL_EVENTS_TASK_ID } from '../app/services/background/tasks';
 import { NOTIFICATION_CHANNEL_ID } from '../app/services/reminders/notificationProps';
+
+jest.mock('expo-store-review', () => ({ storeUrl: () => null }));
 
 interface Introspected {
   ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> };
@@ -26,6 +34,33 @@ interface AndroidManifest {
 
 const root = path.resolve(__dirname, '..');
 
+/**
+ * The schemes of every link the app asks about (canOpenURL) before opening it on `os`, made by
+ * the app's own builders: web pages, the maps search (event view and card), the store's rating
+ * page and the two messengers.
+ */
+function askedSchemes(os: 'ios' | 'android'): string[] {
+  const links = [
+    config.WEB_APP_URL,
+    eventMapsLink('Dam 1, Amsterdam', os),
+    cardMapsLink('Dam 1, Amsterdam', os),
+    storePageUrl(
+      {
+        appleAppId: '123',
+        googlePackageName: 'com.kelmio.app',
+        preferredAndroidMarket: 'google',
+        preferInApp: true,
+        openAppStoreIfInAppFails: true,
+        fallbackPlatformURL: config.STORE_FALLBACK_URL,
+      },
+      os,
+    ),
+    whatsAppUrl('+31611111111', 'Hi'),
+    telegramUrl('+31611111111', 'Hi'),
+  ];
+  return [...new Set(links.map((link) => new URL(link!).protocol.replace(/:$/, '')))].sort();
+}
+
 function introspect(env: Record<string, string> = {}): Introspected {
   const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     cwd: root,
@@ -44,6 +79,28 @@ const metaData = (name: string) =>
 const permission = (name: string) =>
   manifest['uses-permission'].find((p) => p.$['android:name'] === name)?.$;
 
+/** The app's files (tests left out) that ask whether a link can be opened, the opener's own included. */
+function filesAskingCanOpen(dir = path.join(root, 'app')): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : filesAskingCanOpen(file);
+    if (!/\.tsx?$/.test(entry.name)) return [];
+    return fs.readFileSync(file, 'utf8').includes('canOpenURL(') ? [path.relative(root, file)] : [];
+  });
+}
+
+test('the links compared below are those of every place that asks about a link', () => {
+  // A new place that asks canOpenURL adds its links to `askedSchemes`, then itself here.
+  const askers = filesAskingCanOpen().filter((file) => !file.startsWith('app/platform/linking/'));
+  expect(askers.sort()).toEqual([
+    'app/platform/storeReview/native.ts',
+    'app/screens/event/sharing/shareChannels.ts',
+    'app/screens/event/view/locationLink.ts',
+    'app/screens/home/events/card/openMaps.ts',
+    'app/screens/signin/hooks/useOpenLink.ts',
+  ]);
+});
+
 describe('iOS', () => {
   test('background modes for fetch, remote pushes and processing tasks', () => {
     expect(plist.UIBackgroundModes).toEqual(
@@ -61,8 +118,11 @@ describe('iOS', () => {
     );
   });
 
-  test('the share channels can be asked about', () => {
-    expect(plist.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['whatsapp', 'tg']));
+  test('every scheme the app asks about is listed, and no other', () => {
+    expect([...(plist.LSApplicationQueriesSchemes as string[])].sort()).toEqual(
+      askedSchemes('ios'),
+    );
+    expect(askedSchemes('ios')).toEqual(expect.arrayContaining(['maps', 'itms-apps']));
   });
 
   test('a release build uses the production push service', () => {
@@ -91,12 +151,40 @@ describe('iOS', () => {
 });
 
 describe('Android', () => {
-  test('the share, maps and store links can be asked about', () => {
+  test('every scheme the app asks about is queried, once, and no other', () => {
     const schemes = (manifest.queries ?? [])
       .flatMap((q) => q.intent ?? [])
       .flatMap((i) => i.data ?? [])
       .map((d) => d.$['android:scheme']);
-    expect(schemes).toEqual(expect.arrayContaining(['whatsapp', 'tg', 'geo', 'market']));
+    expect(schemes).toHaveLength(new Set(schemes).size);
+    expect([...schemes].sort()).toEqual(askedSchemes('android'));
+  });
+
+  test('the final permissions: only what Kelmio uses, exact alarms for on-time reminders', () => {
+    const declared = manifest['uses-permission']
+      .filter((p) => p.$['tools:node'] !== 'remove')
+      .map((p) => p.$);
+    expect(declared).toEqual(
+      expect.arrayContaining([
+        { 'android:name': 'android.permission.USE_EXACT_ALARM' },
+        // Android 12 and 12L only: from 13 on the one above is granted at install.
+        {
+          'android:name': 'android.permission.SCHEDULE_EXACT_ALARM',
+          'android:maxSdkVersion': '32',
+        },
+      ]),
+    );
+    expect(
+      declared.map((p) => p['android:name'].replace('android.permission.', '')).sort(),
+    ).toEqual([
+      'INTERNET',
+      'READ_CALENDAR',
+      'READ_CONTACTS',
+      'SCHEDULE_EXACT_ALARM',
+      'USE_EXACT_ALARM',
+      'VIBRATE',
+      'WRITE_CALENDAR',
+    ]);
   });
 
   test("the notification icon, colour and the app's channel are the defaults", () => {
@@ -107,8 +195,15 @@ describe('Android', () => {
     ).toBe(NOTIFICATION_CHANNEL_ID);
   });
 
-  test('the permissions that only plugin defaults bring are removed', () => {
-    for (const name of ['RECORD_AUDIO', 'CAMERA', 'WRITE_CONTACTS']) {
+  test('the permissions that only plugin defaults and the template bring are removed', () => {
+    for (const name of [
+      'RECORD_AUDIO',
+      'CAMERA',
+      'WRITE_CONTACTS',
+      'SYSTEM_ALERT_WINDOW',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+    ]) {
       expect(permission(`android.permission.${name}`)?.['tools:node']).toBe('remove');
     }
     for (const name of ['READ_CALENDAR', 'WRITE_CALENDAR', 'READ_CONTACTS']) {

@@ -3,9 +3,17 @@ import * as Notifications from 'expo-notifications';
 import * as ExpoStoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
-import { fromExpoRequest, nativeLocalNotifications } from '../notifications/native';
+import { exactAlarmsFor, fromExpoRequest, nativeLocalNotifications } from '../notifications/native';
 import { fromReceivedNotification, fromTaskPayload } from '../push/native';
 import { requestReview } from '../storeReview/native';
+import {
+  androidForeground,
+  androidTapTask,
+  androidTask,
+  iosForeground,
+  iosTask,
+  type SentMessage,
+} from '../push/__tests__/libraryPayloads';
 import type { StoreReviewOptions } from '../storeReview/types';
 
 // The parts of expo-notifications the adapter calls, behaving as the library's own code does:
@@ -105,23 +113,69 @@ describe('push messages', () => {
     expect(fromReceivedNotification(received({ type: 'date', value: 1 }))).toBeNull();
   });
 
-  test('background: the data text is read as JSON; an unreadable one leaves the plain fields', () => {
-    expect(
-      fromTaskPayload({
-        notification: null,
-        data: {
-          dataString: '{"type":"invitation:delete","payload":"{}","google.message_id":"m-1"}',
-        },
-      }),
-    ).toEqual({
-      data: { type: 'invitation:delete', payload: '{}', 'google.message_id': 'm-1' },
+  test('background: a data text is read as JSON; an unreadable one leaves the plain fields', () => {
+    const withText = androidTask({
+      data: { body: '{"type":"invitation:delete","payload":"{}"}' },
+      firebaseId: 'm-1',
+    });
+    expect(fromTaskPayload(withText)).toEqual({
+      data: {
+        body: '{"type":"invitation:delete","payload":"{}"}',
+        type: 'invitation:delete',
+        payload: '{}',
+      },
       messageId: 'm-1',
     });
-    expect(
-      fromTaskPayload({ notification: null, data: { dataString: '{oops', type: 'x' } }).data,
-    ).toEqual({
-      type: 'x',
-    });
+    const unreadable = androidTask({ data: { body: '{oops', type: 'x' }, firebaseId: 'm-2' });
+    expect(fromTaskPayload(unreadable).data).toEqual({ body: '{oops', type: 'x' });
+  });
+});
+
+describe('one message, as each road carries it', () => {
+  const sent: SentMessage = {
+    data: { type: 'event-assistant:date-was-found', payload: '{"id":"e1"}' },
+    notification: { title: 'Kelmio', body: 'A date was found' },
+    firebaseId: '0:1800000000000000%31bd1c9631bd1c96',
+  };
+  const expected = {
+    data: sent.data,
+    notification: sent.notification,
+    messageId: sent.firebaseId,
+  };
+
+  test.each([
+    ['Android, foreground listener', () => fromReceivedNotification(androidForeground(sent))],
+    ['Android, background task', () => fromTaskPayload(androidTask(sent))],
+    ['iOS, foreground listener', () => fromReceivedNotification(iosForeground(sent))],
+    ['iOS, background task', () => fromTaskPayload(iosTask(sent))],
+  ])('%s: the same data, banner and id', (_road, read) => {
+    const message = read();
+    expect(message).toMatchObject(expected);
+    expect(message?.data).not.toHaveProperty('aps');
+  });
+
+  test("Android: a tagged message keeps Firebase's id, not the tag the listener names it by", () => {
+    const tagged = { ...sent, data: { ...sent.data, tag: 'event-e1' } };
+    expect(fromReceivedNotification(androidForeground(tagged))?.messageId).toBe(sent.firebaseId);
+    expect(fromTaskPayload(androidTask(tagged)).messageId).toBe(sent.firebaseId);
+  });
+
+  test('Android: a tap handed to the task carries the id as its identifier', () => {
+    const message = fromTaskPayload(androidTapTask(sent));
+    expect(message.messageId).toBe(sent.firebaseId);
+    expect(message.data).toMatchObject(sent.data);
+  });
+
+  test("iOS without Firebase's id: the listener's system id, the task none", () => {
+    const { ['gcm.message_id']: _id, ...payload } = (
+      iosForeground(sent).request.trigger as unknown as { payload: Record<string, unknown> }
+    ).payload;
+    const bare = iosForeground(sent, 'SYSTEM-ID');
+    (bare.request.trigger as unknown as { payload: unknown }).payload = payload;
+    expect(fromReceivedNotification(bare)?.messageId).toBe('SYSTEM-ID');
+    const task = iosTask(sent) as { data: Record<string, unknown> };
+    delete task.data['gcm.message_id'];
+    expect(fromTaskPayload(task as never).messageId).toBeUndefined();
   });
 });
 
@@ -208,6 +262,21 @@ describe('local notifications', () => {
   test('requests that are not numbered by the app are not listed', () => {
     const foreign = { identifier: 'abc', content: { title: null, body: 'x' }, trigger: null };
     expect(fromExpoRequest(foreign as unknown as Notifications.NotificationRequest)).toBeNull();
+  });
+});
+
+describe('exact alarms, as the library sets its date triggers', () => {
+  test.each([
+    ['ios', '17.4', true],
+    ['android', 30, true],
+    // Android 12 and 12L: the user may withdraw the grant; only the alarm manager knows.
+    ['android', 31, null],
+    ['android', 32, null],
+    // From 13 on the declared USE_EXACT_ALARM is granted at install.
+    ['android', 33, true],
+    ['android', 35, true],
+  ] as const)('%s %s: %s', (os, version, exact) => {
+    expect(exactAlarmsFor(os, version)).toBe(exact);
   });
 });
 

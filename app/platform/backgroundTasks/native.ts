@@ -61,4 +61,7 @@ export const nativeBackgroundTasks: BackgroundTasks = {
   start: () => statusOf(() => BackgroundFetch.start()),
   stop: (taskId) => BackgroundFetch.stop(taskId),
   finish: (taskId) => BackgroundFetch.finish(taskId),
+  // The library names it "BackgroundFetch" in the app registry; its event is { taskId, timeout }.
+  registerHeadlessTask: (task) =>
+    BackgroundFetch.registerHeadlessTask(({ taskId, timeout }) => task({ taskId, timeout })),
 };

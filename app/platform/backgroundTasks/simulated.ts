@@ -1,5 +1,6 @@
 // Simulated twin of native.ts: records the configuration and the schedule; a test fires wake-ups.
 import type {
+  HeadlessTaskEvent,
   BackgroundFetchSettings,
   BackgroundTaskRequest,
   BackgroundTasks,
@@ -23,6 +24,10 @@ export interface SimulatedBackgroundTasks extends BackgroundTasks {
   fireTask(taskId: string): Promise<void>;
   /** The platform's time limit for a task runs out. */
   fireTimeout(taskId: string): void;
+  /** Whether a task for wake-ups of the closed app is registered. */
+  hasHeadlessTask(): boolean;
+  /** The closed app is woken for `taskId` (a scheduled one leaves the schedule); resolves with the task. */
+  fireHeadless(taskId: string, timeout?: boolean): Promise<void>;
 }
 
 /** The periodic wake-up's identifier, the same that the native service uses. */
@@ -33,6 +38,7 @@ export function createSimulatedBackgroundTasks(): SimulatedBackgroundTasks {
   const schedule = new Map<string, BackgroundTaskRequest>();
   let onEvent: ((taskId: string) => void | Promise<void>) | null = null;
   let onTimeout: ((taskId: string) => void) | undefined;
+  let headless: ((event: HeadlessTaskEvent) => Promise<void>) | null = null;
   const callback = () => {
     if (!onEvent) throw new Error('Background tasks are not configured');
     return onEvent;
@@ -87,6 +93,17 @@ export function createSimulatedBackgroundTasks(): SimulatedBackgroundTasks {
     },
     fireTimeout: (taskId) => {
       onTimeout?.(taskId);
+    },
+    registerHeadlessTask: (task) => {
+      headless = task;
+    },
+    hasHeadlessTask: () => headless !== null,
+    fireHeadless: async (taskId, timeout = false) => {
+      // Without a registered task the platform logs "No task registered" and does nothing.
+      if (!headless) throw new Error('No headless task is registered');
+      const task = schedule.get(taskId);
+      if (task && !task.periodic && !timeout) schedule.delete(taskId);
+      await headless({ taskId, timeout });
     },
   };
   return tasks;

@@ -27,6 +27,13 @@ export interface BackgroundTaskRequest extends BackgroundTaskSettings {
 
 export type BackgroundTaskStatus = 'available' | 'denied' | 'restricted';
 
+/** What a wake-up hands the task run without the app's screens (Android, app closed). */
+export interface HeadlessTaskEvent {
+  taskId: string;
+  /** The platform's time for the task ran out: it must only report itself finished. */
+  timeout: boolean;
+}
+
 /** Background work: the periodic wake-up and one-shot tasks, all delivered to one callback. */
 export interface BackgroundTasks {
   /** The identifier with which the periodic wake-up reaches the callback. */
@@ -44,4 +51,9 @@ export interface BackgroundTasks {
   stop(taskId?: string): Promise<boolean>;
   /** Reports the task finished; every callback must end with it. */
   finish(taskId: string): void;
+  /**
+   * Sets the task that runs a wake-up of a closed app (Android starts the script without
+   * screens for it). Registered when the script starts, before anything else is loaded.
+   */
+  registerHeadlessTask(task: (event: HeadlessTaskEvent) => Promise<void>): void;
 }

@@ -56,7 +56,27 @@ export function fromExpoRequest(
   };
 }
 
+// Android levels: 12 (31) brought the exact-alarm grant, 13 (33) the install-time grant of
+// USE_EXACT_ALARM that a calendar app declares (app.config.ts).
+const ANDROID_12 = 31;
+const ANDROID_13 = 33;
+
+/**
+ * Whether the library's date triggers are set as exact alarms (it asks the alarm manager
+ * itself and silently takes an inexact one otherwise). Before Android 12 every alarm may be
+ * exact; from 13 on USE_EXACT_ALARM is granted at install and cannot be withdrawn. On 12 and
+ * 12L the user can withdraw SCHEDULE_EXACT_ALARM in the settings, and only the alarm manager
+ * can tell, which no installed module asks: null.
+ */
+export function exactAlarmsFor(os: string, version: number | string): boolean | null {
+  if (os !== 'android') return true;
+  const level = Number(version);
+  if (!Number.isFinite(level)) return null;
+  return level < ANDROID_12 || level >= ANDROID_13 ? true : null;
+}
+
 export const nativeLocalNotifications: LocalNotifications = {
+  canScheduleExactAlarms: async () => exactAlarmsFor(Platform.OS, Platform.Version),
   configure: async ({ permissions }) => {
     // The app shows push messages itself in the foreground, so only its own notifications are presented.
     Notifications.setNotificationHandler({

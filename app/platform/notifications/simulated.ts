@@ -21,6 +21,8 @@ export interface SimulatedLocalNotifications extends LocalNotifications {
   cancelAllCalls: number;
   /** Fires every scheduled notification whose time is not after `now`. */
   deliverDue(now?: Date): ScheduledNotificationRequest[];
+  /** What `canScheduleExactAlarms` answers. */
+  exactAlarms: boolean | null;
 }
 
 /** A fresh, empty notification schedule. */
@@ -33,6 +35,8 @@ export function createSimulatedLocalNotifications(): SimulatedLocalNotifications
     delivered: [],
     cancelledIds: [],
     cancelAllCalls: 0,
+    exactAlarms: true,
+    canScheduleExactAlarms: async () => notifications.exactAlarms,
     configure: async (setup) => {
       notifications.setup = { ...setup, permissions: { ...setup.permissions } };
     },

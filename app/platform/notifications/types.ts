@@ -65,4 +65,9 @@ export interface LocalNotifications {
   cancel(id: number | string): Promise<void>;
   /** Cancels every notification, scheduled and shown. */
   cancelAll(): Promise<void>;
+  /**
+   * Whether scheduled notifications fire on time: true where the platform sets exact alarms,
+   * false where it falls back to inexact ones, null where that cannot be told from here.
+   */
+  canScheduleExactAlarms(): Promise<boolean | null>;
 }

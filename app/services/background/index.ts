@@ -8,6 +8,7 @@ export {
   configureBackgroundTasks,
   stopBackgroundTasks,
   startBackgroundTasks,
+  registerHeadlessBackgroundTasks,
 } from './tasks';
 export {
   replayOfflineActions,

@@ -4,7 +4,9 @@
 // Loading the handlers fills the table that the replay walks.
 import '@/store/offline/handlersInstall';
 import { device } from '@/platform';
+import { isSecureStoreLocked } from '@/platform/secureStore/types';
 import { isCurrentSession } from '@/services/session';
+import { getAccessToken } from '@/services/settings';
 import { offlineActionHandlers, offlineActionsSelector, type OfflineAction } from '@/store/offline';
 import { sessionBound, sessionOf } from '@/store/sessionMiddleware';
 import type { StoreApi } from '@/store/types';
@@ -26,11 +28,24 @@ function stillQueued(store: StoreApi, entry: OfflineAction): OfflineAction | und
 }
 
 /**
+ * False while the token store cannot be read now (iOS before the first unlock after a restart):
+ * a request would fail before it left and count as refused, so the walk waits for a later run.
+ */
+export async function canReadTokens(): Promise<boolean> {
+  try {
+    await getAccessToken();
+    return true;
+  } catch (error) {
+    return !isSecureStoreLocked(error);
+  }
+}
+
+/**
  * Dispatches the operation of each entry in list order, each awaited before the next. An entry
  * whose type has no operation is skipped (it stays queued); one that left the queue while the
  * walk ran was settled meanwhile and is not sent again; one rewritten meanwhile is sent as it
  * now stands. Each operation removes or keeps its own entry; a rejection does not stop the walk,
- * a sign-out does.
+ * a sign-out or a token store that cannot be read does (the rest stays queued for later).
  * Call it through `tryReplayOfflineActions` or `replayOfflineActionsWhenFree`.
  */
 export async function replayOfflineActions(
@@ -46,6 +61,7 @@ export async function replayOfflineActions(
     if (!handler) continue;
     const current = stillQueued(api, entry);
     if (!current) continue;
+    if (!(await canReadTokens()) || !isCurrentSession(session)) return;
     try {
       await api.dispatch(handler(current.payload as never));
     } catch (error) {

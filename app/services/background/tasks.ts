@@ -9,9 +9,11 @@ import { syncEndDate } from '@/services/calendar';
 import { syncLocalEvents } from '@/services/calendar/sync';
 import { getSyncLocalCalendar } from '@/services/settings';
 import { getFutureEvents } from '@/store/events';
+import { whenRestored } from '@/store/store';
 import type { StoreApi } from '@/store/types';
+import type { Persistor } from 'redux-persist';
 
-import { replayOfflineActionsWhenFree } from './replay';
+import { canReadTokens, replayOfflineActionsWhenFree } from './replay';
 
 // iOS runs only task identifiers listed in the app's Info.plist under the service's own prefix.
 /** The send-data task: replays the offline queue. */
@@ -27,12 +29,17 @@ export const backgroundTaskOptions = {
   forceAlarmManager: true,
 } as const satisfies Omit<BackgroundTaskRequest, 'taskId'>;
 
-/** The periodic wake-up: at most every 15 minutes, on any network, kept after exit and reboot. */
+/**
+ * The periodic wake-up: at most every 15 minutes, on any network, kept after exit and reboot.
+ * Android runs a wake-up of the closed app only with `enableHeadless` (the library then starts
+ * the script without screens for it); without it the wake-ups after exit would do nothing.
+ */
 export const backgroundFetchSettings: BackgroundFetchSettings = {
   minimumFetchInterval: 15,
   forceAlarmManager: false,
   stopOnTerminate: false,
   startOnBoot: true,
+  enableHeadless: true,
   requiredNetworkType: 'any',
 };
 
@@ -49,7 +56,8 @@ async function scheduleOneShotTasks(): Promise<void> {
 }
 
 async function syncDeviceCalendar(store: StoreApi): Promise<void> {
-  if (!(await getSyncLocalCalendar())) return;
+  // The sync sends what it brings in: with the token store closed it waits for a later run.
+  if (!(await getSyncLocalCalendar()) || !(await canReadTokens())) return;
   const events = getFutureEvents(store.getState().events.resources);
   await syncLocalEvents(store.dispatch, events)(new Date().toISOString(), syncEndDate);
 }
@@ -88,6 +96,27 @@ export function configureBackgroundTasks(store: StoreApi) {
     (taskId) => onBackgroundFetchEvent(store, taskId),
     (taskId) => backgroundTasks.finish(taskId),
   );
+}
+
+/**
+ * Registers the work of a wake-up of the closed app (Android starts the script without screens,
+ * with `stopOnTerminate` false and `enableHeadless`): the same callback as while the app runs,
+ * once the stored records are restored. `target` gives the store when the wake-up comes. A
+ * task whose time ran out only reports itself finished.
+ */
+export function registerHeadlessBackgroundTasks(
+  target: () => { store: StoreApi; persistor: Persistor },
+): void {
+  const { backgroundTasks } = device();
+  backgroundTasks.registerHeadlessTask(async ({ taskId, timeout }) => {
+    if (timeout) {
+      backgroundTasks.finish(taskId);
+      return;
+    }
+    const { store, persistor } = target();
+    await whenRestored(persistor);
+    await onBackgroundFetchEvent(store, taskId);
+  });
 }
 
 /** Stops the periodic wake-up and both one-shot tasks, one after the other. */

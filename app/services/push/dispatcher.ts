@@ -14,6 +14,7 @@ import type { StoreApi } from '@/store/types';
 import {
   DATE_WAS_FOUND,
   INVITATION_DELETE,
+  isForAccount,
   NEW_DEVICE,
   parsePayload,
   type EventUpdatePayload,
@@ -111,11 +112,15 @@ async function dispatchMessage(
   if (!type) return;
   // Bound to the session the message arrived in: a sign-out meanwhile ends its writes.
   const store = sessionBound(pushTarget().store);
+  // With nobody signed in a message belongs to nobody: nothing is stored, scheduled or shown.
+  if (!store.getState().auth.isAuthorized) return;
   // The new-device warning reads no payload, so a broken one does not hold it back.
   if (type === NEW_DEVICE && !isBackground) await warnNewDevice(store, navigator);
   // Checked before any other step, so a message that cannot be read changes nothing more.
   const payload = parsePayload(type, message.data?.payload);
   if (!payload) return;
+  const account = store.getState().profile.phoneNumber;
+  if (account && !isForAccount(type, payload, account)) return;
 
   if (payload.kind === 'invitation') {
     if (isBackground) setIconBadge(1);

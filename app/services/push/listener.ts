@@ -2,9 +2,10 @@ import { useEffect, useRef } from 'react';
 
 import { navigate } from '@/navigation/navigation';
 import { device } from '@/platform';
+import type { PushMessage } from '@/platform/push/types';
 import { apiClient } from '@/services/api';
 
-import { isFirstDelivery } from './delivered';
+import { isFirstDelivery, setForegroundHandler } from './delivered';
 import { handleNotificationWithType, type PushNavigator } from './dispatcher';
 import { isNewPushToken, markPushTokenSent, tryPushToken } from './setup';
 
@@ -38,13 +39,16 @@ export function startNotificationService(
   void tryPushToken().then(() => {
     if (isActive) stopRefresh = push.onTokenRefresh(sendRefreshedToken);
   });
-  const stopMessages = push.onMessage((message) => {
+  const onForegroundMessage = (message: PushMessage) => {
     if (isFirstDelivery(message)) void handleNotificationWithType(message, navigator());
-  });
+  };
+  const stopMessages = push.onMessage(onForegroundMessage);
+  const stopOpenApp = setForegroundHandler(onForegroundMessage);
   return () => {
     isActive = false;
     stopRefresh();
     stopMessages();
+    stopOpenApp();
   };
 }
 

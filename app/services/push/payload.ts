@@ -101,3 +101,49 @@ export function parsePayload(type: string, text: string | undefined): ParsedPayl
   }
   return { kind: 'none' };
 }
+
+/** The phone numbers an event names: its owner, and its guests. */
+function namedPeople(event: unknown): { owner?: string; guests: string[] } {
+  if (!isRecord(event)) return { guests: [] };
+  const owner = isRecord(event.owner) ? event.owner.phoneNumber : undefined;
+  const guests = (Array.isArray(event.users) ? event.users : []).flatMap((guest: unknown) =>
+    isRecord(guest) && isRecord(guest.user) && typeof guest.user.phoneNumber === 'string'
+      ? [guest.user.phoneNumber]
+      : [],
+  );
+  return { owner: typeof owner === 'string' && owner ? owner : undefined, guests };
+}
+
+/**
+ * True when the event lists its guests and `account` is neither among them nor the owner. An
+ * invitation's owner is always someone else, so the owner alone tells nothing.
+ */
+function namesOthersOnly(event: unknown, account: string): boolean {
+  const { owner, guests } = namedPeople(event);
+  return guests.length > 0 && owner !== account && !guests.includes(account);
+}
+
+/**
+ * False when the message names an owner or a guest that shows it is meant for another account
+ * than `account` (the signed-in one's phone number): a message sent to an account signed out on
+ * this device must not change the next one's data. A message that names nobody passes.
+ */
+export function isForAccount(type: string, payload: ParsedPayload, account: string): boolean {
+  // Answers to an event go to its owner.
+  if (payload.kind === 'event' && has(EVENT_ANSWERS, type)) {
+    const { owner } = namedPeople(payload.event);
+    return owner === undefined || owner === account;
+  }
+  if (payload.kind === 'event') return !namesOthersOnly(payload.event, account);
+  // The service lists no guest whom the owner took off: such an invitation names only others.
+  if (payload.kind === 'invitation') {
+    return (
+      payload.invitation.status === 'declinedByOwner' ||
+      !namesOthersOnly(payload.invitation.event, account)
+    );
+  }
+  if (payload.kind === 'eventUpdate' && payload.update.event) {
+    return !namesOthersOnly(payload.update.event, account);
+  }
+  return true;
+}

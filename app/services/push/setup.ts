@@ -25,6 +25,28 @@ export function PushNotificationServiceInit(): void {
       visibility: commonNotificationProps.visibility,
     })
     .catch(() => undefined);
+  noteLateReminders();
+}
+
+/**
+ * Checks at start whether reminders fire on time: where the platform sets only inexact alarms
+ * (or cannot tell), a later report of a late reminder carries that fact.
+ */
+function noteLateReminders(): void {
+  const { notifications, crashReporting } = device();
+  notifications
+    .canScheduleExactAlarms()
+    .then((exact) => {
+      if (exact === true) return;
+      crashReporting.addBreadcrumb({
+        category: 'reminders',
+        message:
+          exact === false
+            ? 'Exact alarms are not allowed: reminders may arrive late'
+            : 'Whether exact alarms are allowed cannot be told: reminders may arrive late',
+      });
+    })
+    .catch(() => undefined);
 }
 
 /** Asks for the permission to receive push messages; the answer changes nothing. */

@@ -1,3 +1,4 @@
+import { AppRegistry } from 'react-native';
 import BackgroundFetch from 'react-native-background-fetch';
 
 import { nativeBackgroundTasks } from '../native';
@@ -16,6 +17,11 @@ jest.mock('react-native-background-fetch', () => {
       NETWORK_TYPE_ANY: 1,
       configure: jest.fn(async () => 2),
       start: jest.fn(async () => 2),
+      // As the library's index.js: the app registry's headless task "BackgroundFetch".
+      registerHeadlessTask: (task: unknown) => {
+        const { AppRegistry: registry } = jest.requireActual('react-native');
+        registry.registerHeadlessTask('BackgroundFetch', () => task);
+      },
       rejectWith,
     },
   };
@@ -51,4 +57,18 @@ describe.each(['configure', 'start'] as const)('%s', (call) => {
     library[call].mockImplementationOnce(() => library.rejectWith(call, 'BGTaskScheduler error'));
     await expect(run()).rejects.toThrow('BGTaskScheduler error');
   });
+});
+
+test("a wake-up of the closed app reaches the headless task with the library's event", async () => {
+  const seen: unknown[] = [];
+  nativeBackgroundTasks.registerHeadlessTask(async (event) => {
+    seen.push(event);
+  });
+  // Android's HeadlessTask hands { taskId, timeout } to the task named "BackgroundFetch".
+  await AppRegistry.startHeadlessTask(1, 'BackgroundFetch', { taskId: 'fetch-1', timeout: false });
+  await AppRegistry.startHeadlessTask(2, 'BackgroundFetch', { taskId: 'fetch-2', timeout: true });
+  expect(seen).toEqual([
+    { taskId: 'fetch-1', timeout: false },
+    { taskId: 'fetch-2', timeout: true },
+  ]);
 });

@@ -9,12 +9,14 @@ import { syncEndDate } from '@/services/calendar';
 
 import { simulatedDevice } from '../../../../test/device';
 import { makeEvent } from '../../../../test/factories';
+import { encodeRecord } from '../../../store/__tests__/storeHelpers';
 import {
   SEND_DATA_TASK_ID,
   SYNC_LOCAL_EVENTS_TASK_ID,
   backgroundFetchSettings,
   configureBackgroundTasks,
   onBackgroundFetchEvent,
+  registerHeadlessBackgroundTasks,
 } from '../tasks';
 
 // The calendar sync has its own tests; here only what the task hands it is observed.
@@ -87,6 +89,8 @@ test('configuring installs the callback with the wake-up settings', async () => 
     forceAlarmManager: false,
     stopOnTerminate: false,
     startOnBoot: true,
+    // Without it a wake-up of the closed app runs nothing (Android).
+    enableHeadless: true,
     requiredNetworkType: 'any',
   });
   expect(backgroundFetchSettings).toEqual(tasks.settings);
@@ -176,4 +180,33 @@ test('an unknown identifier is only reported finished', async () => {
   expect(tasks.scheduled()).toEqual([]);
   expect(replayed).toEqual([]);
   expect(mockSyncRuns).toEqual([]);
+});
+
+describe('a wake-up of the closed app', () => {
+  test('the send-data task replays the queue as stored, once the store is restored', async () => {
+    const device = simulatedDevice();
+    device.appState.moveTo('background');
+    const queue = ['H1', 'H2'].map((offlineActionId) => ({
+      type: 'events/deleteEvent',
+      payload: { data: makeEvent(), offlineActionId },
+    }));
+    await device.keyValue.setItem(
+      'persist:root',
+      encodeRecord({ offline: { offlineActions: queue, isConnected: true } }),
+    );
+    // The store is made when the wake-up comes, as the entry hands it over.
+    registerHeadlessBackgroundTasks(() => createAppStore());
+    await device.backgroundTasks.fireHeadless(SEND_DATA_TASK_ID);
+    expect(replayed).toEqual(['H1', 'H2']);
+    expect(device.backgroundTasks.finished).toEqual([SEND_DATA_TASK_ID]);
+  });
+
+  test('a task whose time ran out is only reported finished', async () => {
+    const device = simulatedDevice();
+    const makeStore = jest.fn(() => createAppStore({ persist: false }));
+    registerHeadlessBackgroundTasks(makeStore);
+    await device.backgroundTasks.fireHeadless(SEND_DATA_TASK_ID, true);
+    expect(makeStore).not.toHaveBeenCalled();
+    expect(device.backgroundTasks.finished).toEqual([SEND_DATA_TASK_ID]);
+  });
 });

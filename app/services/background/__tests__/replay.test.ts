@@ -81,7 +81,7 @@ describe('replayOfflineActions', () => {
     ]);
     const release = hold('Q1');
     const walk = replayOfflineActions(store, store.getState().offline.offlineActions);
-    await Promise.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
     expect(sent.map((s) => s.id)).toEqual(['Q1']);
     release();
     await walk;
@@ -98,7 +98,7 @@ describe('replayOfflineActions', () => {
     ]);
     const release = hold('Q1');
     const walk = replayOfflineActions(store, store.getState().offline.offlineActions);
-    await Promise.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
     store.dispatch(removeOfflineAction('Q2'));
     store.dispatch(
       updateOfflineAction({ offlineActionId: 'Q3', data: makeEvent({ title: 'new' }) }),

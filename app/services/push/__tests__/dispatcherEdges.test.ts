@@ -271,6 +271,7 @@ describe('the background handler and restoration', () => {
       'persist:root',
       encodeRecord({ invitations: { resources: [listed], assistantResources: [] } }),
     );
+    await simulatedDevice().keyValue.setItem('persist:auth', encodeRecord({ isAuthorized: true }));
     const { store, persistor } = createAppStore();
     setPushTarget({ store, persistor });
     registerBackgroundHandler();
@@ -299,8 +300,13 @@ describe('one message on both roads', () => {
       event: makeEvent({ id: 'fresh', isOwner: false }),
     });
     const first = { ...message('invitation:create', invitation), messageId: 'm-same' };
+    const other = makeInvitation({
+      eventId: 'fresh-2',
+      event: makeEvent({ id: 'fresh-2', isOwner: false }),
+    });
+    const second = secondId === 'm-same' ? first : message('invitation:create', other);
     f.device.push.deliverForeground(first);
-    await f.device.push.deliverBackground({ ...first, messageId: secondId });
+    await f.device.push.deliverBackground({ ...second, messageId: secondId });
     await settled();
     expect(f.device.badge.shown()).toBe(BADGE_BEFORE + steps);
     stop();

@@ -18,7 +18,10 @@ async function untilSent(count: number) {
 
 beforeEach(async () => {
   await local.signIn('+31612345678');
-  const { store, persistor } = createAppStore({ persist: false });
+  const { store, persistor } = createAppStore({
+    persist: false,
+    preloadedState: { auth: { isAuthorized: true, isDevisesCompared: true } },
+  });
   setPushTarget({ store, persistor });
 });
 

@@ -15,6 +15,9 @@ import { pushMessagesSettled, setPushTarget } from '../index';
 
 export const BADGE_BEFORE = 5;
 
+/** The signed-in account's phone number. */
+export const ME = '+31611111111';
+
 // The fixture sets the push target; no test leaves it to the next.
 afterEach(() => setPushTarget(null));
 
@@ -51,6 +54,8 @@ export async function pushFixture({ isSyncOn = true } = {}) {
         resources: [accepted, own, assistant],
       },
       invitations: { resources: [listed], assistantResources: [] },
+      auth: { isAuthorized: true, isDevisesCompared: true },
+      profile: { name: 'Me', phoneNumber: ME },
     } as Partial<RootState>,
   });
   await whenRestored(persistor);

@@ -17,10 +17,25 @@ describe('start-up set-up', () => {
     ]);
   });
 
+  test.each([
+    [true, []],
+    [false, ['Exact alarms are not allowed: reminders may arrive late']],
+    [null, ['Whether exact alarms are allowed cannot be told: reminders may arrive late']],
+  ])('exact alarms %s: the start notes only what may make reminders late', async (exact, notes) => {
+    const { notifications, crashReporting } = simulatedDevice();
+    notifications.exactAlarms = exact;
+    PushNotificationServiceInit();
+    await flush();
+    expect(
+      crashReporting.breadcrumbs.filter((b) => b.category === 'reminders').map((b) => b.message),
+    ).toEqual(notes);
+  });
+
   test('a failing notification service does not stop the start-up', async () => {
     const { notifications } = simulatedDevice();
     notifications.configure = () => Promise.reject(new Error('no notifications'));
     notifications.createChannel = () => Promise.reject(new Error('no channel'));
+    notifications.canScheduleExactAlarms = () => Promise.reject(new Error('no alarms'));
     expect(() => PushNotificationServiceInit()).not.toThrow();
     await flush();
   });

@@ -9,6 +9,8 @@
 import * as fc from 'fast-check';
 
 import { installDevice } from '@/platform';
+import { SecureStoreLockedError } from '@/platform/secureStore/types';
+import { replayOfflineActionsWhenFree } from '@/services/background';
 import { createSimulatedDevice } from '@/platform/simulated';
 import { getInvitations } from '@/store/invitations/thunks';
 import { putInvitation } from '@/store/invitations/putInvitation';
@@ -16,6 +18,7 @@ import type { Invitation, InvitationAction } from '@/store/invitations/types';
 import { setConnectionState } from '@/store/offline/slice';
 import type { AppStore } from '@/store/store';
 
+import { simulatedDevice } from '../../../../test/device';
 import { makeEvent } from '../../../../test/factories';
 import { createEvent } from '../thunksCreate';
 import { deleteEvent } from '../thunksDelete';
@@ -205,6 +208,32 @@ class Replays implements Cmd {
   toString = () => `${this.count} overlapping replay(s)`;
 }
 
+/**
+ * The background send-data task on a locked phone: the token store cannot be read for its first
+ * `lockedReads` reads (before the first unlock after a restart), then opens (the phone was
+ * unlocked). A store that cannot be read must leave the queue for later, not drop it.
+ */
+class LockedBackgroundReplay implements Cmd {
+  constructor(readonly lockedReads: number) {}
+  check = () => true;
+  run = async (_model: Model, { store }: Real) => {
+    const secure = simulatedDevice().secureStore;
+    const { getItem } = secure;
+    let left = this.lockedReads;
+    secure.getItem = (key) => {
+      if (left <= 0) return getItem(key);
+      left -= 1;
+      return Promise.reject(new SecureStoreLockedError());
+    };
+    try {
+      await replayOfflineActionsWhenFree(store);
+    } finally {
+      secure.getItem = getItem;
+    }
+  };
+  toString = () => `background replay, token store closed for ${this.lockedReads} read(s)`;
+}
+
 /** A load of the home list, alone or beside a replay (activation starts both). */
 class Load implements Cmd {
   constructor(
@@ -245,6 +274,7 @@ const commandKinds: fc.Arbitrary<Cmd>[] = [
   fc.constantFrom(...FAULTS).map((k) => new Fault(k)),
   fc.constantFrom(...FAULTS).map((k) => new Fault(k)),
   fc.integer({ min: 1, max: 3 }).map((n) => new Replays(n)),
+  fc.integer({ min: 1, max: 4 }).map((n) => new LockedBackgroundReplay(n)),
   fc
     .tuple(fc.constantFrom('all', 'latest'), fc.boolean())
     .map(([kind, withReplay]) => new Load(kind as Load['kind'], withReplay)),
@@ -366,6 +396,16 @@ const found: [string, Cmd[]][] = [
     ],
   ],
 ];
+
+found.push([
+  'a queued create and edit sent by the background task while the token store is closed',
+  [
+    new Fault('503'),
+    new UserChange('create', create(), false),
+    new UserChange('update #0', update(0), true),
+    new LockedBackgroundReplay(3),
+  ],
+]);
 
 test.each(found)('fixed case: %s', async (_name, cmds) => {
   await runSequence(cmds);
