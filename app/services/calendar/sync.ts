@@ -1,4 +1,5 @@
 // Brings changes made in the chosen device calendars back into the app.
+import { appCopyKey } from '@/services/events/compare';
 import { serializeImportEvents } from '@/services/events/serializers';
 import { getFutureEvents } from '@/store/events/predicates';
 import { deleteEvent, importEvents, updateEvent } from '@/store/events/thunks';
@@ -57,12 +58,7 @@ async function runSync(
   if (!listing.readable || !live()) return;
   const stored = storedEvents(dispatch);
   const events = hasWaited && stored ? getFutureEvents(stored) : given;
-  const plan = planSync(
-    listing.events,
-    events,
-    Date.now(),
-    (stored ?? []).map((event) => event.localId),
-  );
+  const plan = planSync(listing.events, events, Date.now(), (stored ?? []).map(appCopyKey));
 
   for (const data of plan.changed) {
     if (!live()) return;

@@ -53,6 +53,27 @@ export function toComparableEvent(event: Comparable): ComparableEvent {
   return form;
 }
 
+const RID = '/RID=';
+
+// iOS lists a detached occurrence under its series' own id, and the app links the occurrence's
+// record by that id too: the seconds after "/RID=" tell the occurrence from the series. Whole
+// seconds, as the app writes them.
+function occurrenceKey(id: string, externalIdentifier: string | undefined): string {
+  if (!externalIdentifier?.startsWith(id + RID)) return id;
+  const seconds = Number(externalIdentifier.slice(id.length + RID.length).split(RID)[0]);
+  return Number.isFinite(seconds) ? `${id}${RID}${Math.trunc(seconds)}` : id;
+}
+
+/** The key under which a listed device event is some app event's copy. */
+export const deviceCopyKey = (copy: Pick<DeviceEvent, 'id' | 'externalIdentifier'>): string =>
+  occurrenceKey(copy.id, copy.externalIdentifier);
+
+/** The key of an app event's device copy; none without a `localId`. */
+export const appCopyKey = (
+  event: Pick<Event, 'localId' | 'externalIdentifier'>,
+): string | undefined =>
+  event.localId ? occurrenceKey(event.localId, event.externalIdentifier) : undefined;
+
 const COMPARED = [
   'title',
   'startDate',
@@ -65,7 +86,7 @@ const LINKS = ['originalId', 'externalIdentifier', 'originalInstanceTime'] as co
 
 /**
  * The owned app events whose device copy (the first device event listed with the id of
- * their `localId`) differs from them, each with the device's title, dates, texts, repeat
+ * their `localId`; for an iOS detached occurrence, the one listed with its identifier) differs from them, each with the device's title, dates, texts, repeat
  * fields and link fields; the other fields stay the app's. Empty device values become absent.
  */
 export function findUpdatedEvents(
@@ -74,11 +95,13 @@ export function findUpdatedEvents(
 ): Event[] {
   const copies = new Map<string, DeviceEvent>();
   for (const copy of deviceEvents) {
-    if (!copies.has(copy.id)) copies.set(copy.id, copy);
+    const key = deviceCopyKey(copy);
+    if (!copies.has(key)) copies.set(key, copy);
   }
   const updated: Event[] = [];
   for (const event of events) {
-    const copy = event.isOwner && event.localId ? copies.get(event.localId) : undefined;
+    const key = event.isOwner ? appCopyKey(event) : undefined;
+    const copy = key ? copies.get(key) : undefined;
     if (!copy) continue;
     const device = toComparableEvent(copy);
     if (isEqual(toComparableEvent(event), device)) continue;

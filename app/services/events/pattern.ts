@@ -72,3 +72,12 @@ export function wallClockLength(event: Pick<Event, 'startDate' | 'endDate'>): nu
   if (Number.isNaN(start) || Number.isNaN(end)) return 0;
   return toFloating(end) - toFloating(start);
 }
+
+/** Whether an occurrence starting at `instant` (ms) falls after the last day of the series' rule. */
+export function isPastSeriesEnd(
+  event: Pick<Event, 'recurrence' | 'recurrenceRule' | 'startDate'>,
+  instant: number,
+): boolean {
+  const until = patternOf(event, 'endOfDay')?.until ?? null;
+  return until !== null && toFloating(instant) > until;
+}
