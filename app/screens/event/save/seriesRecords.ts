@@ -1,10 +1,14 @@
 // The records that a change to a repeating event sends: the whole series, the two halves of a
 // split, and a single occurrence taken out of the series.
+import { dayjs } from '@/localization';
+import { isAllDayEvent } from '@/services/calendar/allDay';
+import { toFloating } from '@/services/events/localClock';
+import { collectOccurrences } from '@/services/events/occurrences';
+import { patternOf } from '@/services/events/pattern';
 import type { Event, RecurrenceRule } from '@/store/events/types';
 
+import { recurrenceOptions } from '../editor/options';
 import type { SerializedEvent } from '../editor/types';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Which occurrence was edited and where its series starts. */
 export interface EditedOccurrence {
@@ -50,6 +54,16 @@ export function wholeSeriesDates(
   if (![occurrence, start, end, first].every(Number.isFinite) || first === occurrence) {
     return { startDate: record.startDate, endDate: record.endDate };
   }
+  if (isAllDayEvent(record.startDate, record.endDate)) {
+    // Whole local days: a day of 23 or 25 hours gives no series that length in milliseconds.
+    const days = (from: string | undefined, to: string | undefined) =>
+      Math.round(dayjs(to).startOf('day').diff(dayjs(from).startOf('day'), 'day', true));
+    const first = dayjs(own.startDate)
+      .add(days(edited.event.startDate, record.startDate), 'day')
+      .startOf('day');
+    const last = first.add(days(record.startDate, record.endDate), 'day').endOf('day');
+    return { startDate: first.toISOString(), endDate: last.toISOString() };
+  }
   const movedStart = first + (start - occurrence);
   return {
     startDate: new Date(movedStart).toISOString(),
@@ -78,7 +92,10 @@ export function oldSeriesRecord(edited: EditedOccurrence): Event {
   const base = edited.stored ?? edited.event;
   const occurrence = parse(edited.event.startDate);
   const rule: RecurrenceRule = { ...(base.recurrenceRule ?? {}) };
-  if (Number.isFinite(occurrence)) rule.endDate = new Date(occurrence - DAY_MS).toISOString();
+  // One local day before, at the same local time: across a clock change that is not 24 hours.
+  if (Number.isFinite(occurrence)) {
+    rule.endDate = dayjs(occurrence).subtract(1, 'day').toISOString();
+  }
   return {
     ...base,
     recurrence: base.recurrence ?? edited.event.recurrence,
@@ -99,4 +116,65 @@ export const EMPTY_IOS_RULE: RecurrenceRule = {
 export function singleOccurrenceRecord(record: SerializedEvent, os: string): SerializedEvent {
   const { recurrence: _recurrence, recurrenceRule: _rule, ...rest } = record;
   return os === 'ios' ? { ...rest, recurrenceRule: { ...EMPTY_IOS_RULE } } : rest;
+}
+
+// The repeat choices of the editor, as (frequency, interval) keys.
+const CHOICES = new Set(
+  recurrenceOptions((key) => key)
+    .map(({ value }) => (typeof value === 'string' ? null : `${value.frequency} ${value.interval}`))
+    .filter(Boolean),
+);
+
+const intervalOf = (rule: RecurrenceRule) => Number(rule.interval) || 1;
+
+/** The editor's repeat choice for a repetition; null when none of the choices expresses it. */
+function choiceOf(recurrence: string | undefined, rule: RecurrenceRule | undefined) {
+  if (!recurrence || !rule) return null;
+  const key = `${rule.frequency || recurrence} ${intervalOf(rule)}`;
+  return CHOICES.has(key) ? key : null;
+}
+
+/**
+ * The record with the stored series' own repetition when the form left it untouched (the
+ * repeat choice it showed for the stored rule, none for a rule no choice expresses, and the
+ * same end): the choices cannot express weekdays, counts or most intervals, and a rule the
+ * user did not change is kept as stored. A changed choice is the user's new rule.
+ */
+export function withStoredRepeat(
+  record: SerializedEvent,
+  stored: Event | undefined,
+): SerializedEvent {
+  if (!stored?.recurrence || !stored.recurrenceRule) return record;
+  const shown = choiceOf(stored.recurrence, stored.recurrenceRule);
+  const chosen = choiceOf(record.recurrence, record.recurrenceRule);
+  if (shown !== chosen) return record;
+  if (chosen && (record.recurrenceRule?.endDate || '') !== (stored.recurrenceRule.endDate || '')) {
+    return record;
+  }
+  const rule: RecurrenceRule = {
+    ...stored.recurrenceRule,
+    ...(stored.recurrenceRule.daysOfWeek
+      ? { daysOfWeek: [...stored.recurrenceRule.daysOfWeek] }
+      : {}),
+  };
+  return { ...record, recurrence: stored.recurrence, recurrenceRule: rule };
+}
+
+/**
+ * The stored rule for the new series of a split from `occurrenceStart`: a count goes on with
+ * what the old series has not used up.
+ */
+export function continuedRule(stored: Event, occurrenceStart: string | undefined): RecurrenceRule {
+  const source = stored.recurrenceRule ?? {};
+  const rule: RecurrenceRule = {
+    ...source,
+    ...(source.daysOfWeek ? { daysOfWeek: [...source.daysOfWeek] } : {}),
+  };
+  const count = Number(rule.occurrence);
+  const pattern = patternOf(stored, 'endOfDay');
+  const at = occurrenceStart ? Date.parse(occurrenceStart) : Number.NaN;
+  if (!(count >= 1) || !pattern || Number.isNaN(at)) return rule;
+  const used = collectOccurrences(pattern, pattern.start, toFloating(at)).length;
+  rule.occurrence = Math.max(1, Math.floor(count) - used);
+  return rule;
 }
