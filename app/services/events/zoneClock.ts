@@ -1,0 +1,175 @@
+// Wall clocks of named time zones. A series repeats at its own wall-clock time, in its
+// event's time zone, so that every guest sees the same instants; the device's own zone takes
+// the faster road of localClock.ts.
+import type { Event } from '@/store/events/types';
+
+import { findTimeZoneByValue } from './serializers/timeZones';
+import { DAY_MS } from './localClock';
+
+/** A wall clock: instants to floating wall-clock time and back (see localClock.ts). */
+export interface WallClock {
+  toFloatingOf(t: number): number;
+  toInstant(f: number): number;
+  toInstants(
+    floating: Float64Array,
+    from: number,
+    to: number,
+    shift: number,
+    into: Float64Array,
+  ): void;
+}
+
+const CHANGING = Number.POSITIVE_INFINITY;
+// Every zone's wall day lies within this much of its UTC day.
+const MARGIN_MS = 15 * 60 * 60 * 1000;
+
+type Parts = Record<string, number>;
+
+/** The wall clock of the IANA zone `zone`, asking its rules once per wall day met. */
+export class ZoneClock implements WallClock {
+  private readonly format: Intl.DateTimeFormat;
+  private readonly days = new Map<number, number>();
+
+  constructor(readonly zone: string) {
+    this.format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+  }
+
+  /** Instant minus wall-clock time at `t`, in ms (whole seconds: no zone has finer offsets). */
+  private offsetAt(t: number): number {
+    const whole = Math.floor(t / 1000) * 1000;
+    const parts: Parts = {};
+    for (const part of this.format.formatToParts(new Date(whole))) {
+      if (part.type !== 'literal') parts[part.type] = Number(part.value);
+    }
+    const wall = Date.UTC(
+      parts.year,
+      parts.month - 1,
+      parts.day,
+      parts.hour,
+      parts.minute,
+      parts.second,
+    );
+    return whole - wall;
+  }
+
+  private offsetOfDay(day: number): number {
+    let offset = this.days.get(day);
+    if (offset === undefined) {
+      const before = this.offsetAt(day * DAY_MS - MARGIN_MS);
+      const after = this.offsetAt((day + 1) * DAY_MS + MARGIN_MS);
+      offset = before === after ? before : CHANGING;
+      this.days.set(day, offset);
+    }
+    return offset;
+  }
+
+  toFloatingOf(t: number): number {
+    return t - this.offsetAt(t);
+  }
+
+  /**
+   * The instant shown by the wall clock `f`. A time that a clock change skips moves forward
+   * and a time it repeats takes its first instant, as the Date constructor does in local time.
+   */
+  toInstant(f: number): number {
+    const offset = this.offsetOfDay(Math.floor(f / DAY_MS));
+    if (offset !== CHANGING) return f + offset;
+    const early = this.offsetAt(f - DAY_MS);
+    const late = this.offsetAt(f + DAY_MS);
+    const fits = [f + early, f + late].filter((t) => this.offsetAt(t) === t - f);
+    return fits.length > 0 ? Math.min(...fits) : f + early;
+  }
+
+  toInstants(
+    floating: Float64Array,
+    from: number,
+    to: number,
+    shift: number,
+    into: Float64Array,
+  ): void {
+    for (let i = from; i < to; i++) into[i] = this.toInstant(floating[i] + shift);
+  }
+}
+
+const clocks = new Map<string, ZoneClock | null>();
+
+// The device zone's name costs some 0.1 ms to read: read again at most every few seconds.
+const ZONE_NAME_TTL_MS = 5000;
+let ownZone = '';
+let ownZoneReadAt = Number.NEGATIVE_INFINITY;
+
+function deviceZone(): string {
+  const now = Date.now();
+  if (now - ownZoneReadAt <= ZONE_NAME_TTL_MS && now >= ownZoneReadAt) return ownZone;
+  ownZoneReadAt = now;
+  try {
+    ownZone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  } catch {
+    ownZone = '';
+  }
+  return ownZone;
+}
+
+/** Forgets the device zone read last (a test that moves the device to another zone). */
+export function forgetDeviceZone(): void {
+  ownZoneReadAt = Number.NEGATIVE_INFINITY;
+}
+
+const entries = new Map<string, ReturnType<typeof findTimeZoneByValue>>();
+
+function entryOf(key: string | undefined) {
+  if (!key) return undefined;
+  if (!entries.has(key)) entries.set(key, findTimeZoneByValue(key));
+  return entries.get(key);
+}
+
+/** Whether the event runs from 00:00 on a day to 23:59:59.999 on one, on the wall clock `clock`. */
+export function isAllDayOn(clock: WallClock, event: Pick<Event, 'startDate' | 'endDate'>): boolean {
+  const start = Date.parse(event.startDate ?? '');
+  const end = Date.parse(event.endDate ?? '');
+  if (Number.isNaN(start) || Number.isNaN(end)) return false;
+  const wallStart = clock.toFloatingOf(start);
+  const wallEnd = clock.toFloatingOf(end);
+  return wallStart % DAY_MS === 0 && (wallEnd + 1) % DAY_MS === 0;
+}
+
+/**
+ * The IANA zone of an event's `timezone` (a key of the time-zone list): the device's own zone
+ * when the entry covers it, else the entry's first zone. None when the event has no zone, the
+ * key is unknown, or the runtime cannot read zones.
+ */
+export function zoneOfEvent(event: Pick<Event, 'timezone'>): string | null {
+  const entry = entryOf(event.timezone);
+  if (!entry || entry.utc.length === 0 || typeof Intl === 'undefined') return null;
+  const own = deviceZone();
+  return entry.utc.includes(own) ? own : entry.utc[0];
+}
+
+/**
+ * The wall clock a series repeats on: its event's zone, or null for the device's own (no
+ * zone, an unknown one, or the zone the device is in).
+ */
+export function seriesClock(event: Pick<Event, 'timezone'>): ZoneClock | null {
+  if (!event.timezone) return null;
+  const zone = zoneOfEvent(event);
+  if (!zone || zone === deviceZone()) return null;
+  let clock = clocks.get(zone);
+  if (clock === undefined) {
+    try {
+      clock = new ZoneClock(zone);
+    } catch {
+      clock = null;
+    }
+    clocks.set(zone, clock);
+  }
+  return clock;
+}
