@@ -173,3 +173,27 @@ export function seriesClock(event: Pick<Event, 'timezone'>): ZoneClock | null {
   }
   return clock;
 }
+
+/** The clocks of a series (see `clocksOf`). */
+export interface SeriesClocks {
+  /** The series' zone clock; null: the device's. Its pattern and length are read on it. */
+  zone: ZoneClock | null;
+  /** The clock its occurrences' wall-clock times become instants on. */
+  copies: WallClock;
+  /** How much wider than the device's a wall-clock window must be. */
+  widen: number;
+}
+
+/**
+ * The clocks of a series: its zone's (none without a zone, or in the device's own), and the
+ * one its copies are read on: the zone's, or the device's `device` for an all-day series,
+ * which keeps its own dates as the viewer's days.
+ */
+export function clocksOf(
+  event: Pick<Event, 'timezone' | 'startDate' | 'endDate'>,
+  device: WallClock,
+): SeriesClocks {
+  const zone = seriesClock(event);
+  if (!zone) return { zone, copies: device, widen: 0 };
+  return { zone, copies: isAllDayOn(zone, event) ? device : zone, widen: 2 * DAY_MS };
+}

@@ -10,6 +10,7 @@ import { createAppAsyncThunk } from '@/store/thunk';
 import type { StoreApi } from '@/store/types';
 
 import { isPastSeriesEnd, isSeries } from '@/services/events/pattern';
+import { seriesClock } from '@/services/events/zoneClock';
 import { isCurrentSession } from '@/services/session';
 
 import { setEvent } from './slice';
@@ -124,7 +125,7 @@ async function dropOccurrencesAfterEnd(api: StoreApi, record: Event): Promise<vo
   if (!isSeries(record) || !storedEvent(api.getState(), record.id)) return;
   const session = sessionOfRoad(api);
   const after = detachedOccurrencesOf(api.getState(), record).filter(({ originalStart }) =>
-    isPastSeriesEnd(record, originalStart),
+    isPastSeriesEnd(record, originalStart, seriesClock(record)),
   );
   for (const { record: occurrence } of after) {
     if (!isCurrentSession(session)) return;

@@ -6,6 +6,8 @@ import { RRule, datetime, type Frequency } from 'rrule';
 import { dayjs } from '@/localization';
 import type { Event } from '@/store/events/types';
 
+import { placeSeriesOnDay } from '../dayPlacement';
+import { findDaysWithEvents } from '../markedDays';
 import { cloneEventsWithRecurrence } from '../recurrence';
 
 const ZONES = {
