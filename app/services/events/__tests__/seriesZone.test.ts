@@ -96,7 +96,19 @@ describe.each(Object.keys(ZONES) as Zone[])('a series owned in %s', (owner) => {
       expect(copies.map((c) => c.startDate)).toEqual(expected);
       expect(copies.every((c) => Date.parse(c.endDate!) - Date.parse(c.startDate!) === HOUR)).toBe(
         true,
-      );
+      ); // The calendar's marks and the day list place the same instants.
+      const marks = findDaysWithEvents([series], [], WINDOW_END)
+        .map((d) => d.toISOString())
+        .filter((t) => Date.parse(t) >= startOfToday());
+      expect(marks).toEqual(expected);
+      // A day that a clock change lengthens may hold two: the first is placed.
+      const dayOf = (iso?: string) => new Date(iso!).toDateString();
+      for (const copy of copies.slice(0, 40)) {
+        const first = copies.find((c) => dayOf(c.startDate) === dayOf(copy.startDate));
+        expect(placeSeriesOnDay(series, new Date(copy.startDate!))?.startDate).toBe(
+          first?.startDate,
+        );
+      }
     },
   );
 
