@@ -432,7 +432,7 @@ export function cloneEventsWithRecurrence<T extends Event>(
       starts.push(start);
       // A start moved on by a clock change stays on its day: the wall clock tells the day.
       // The day sections are the viewer's days: a zone's wall clock tells them nothing.
-      floatingStarts.push(zone ? toFloating(start) : floating[i]);
+      floatingStarts.push(zone ? clock.toFloatingOf(start) : floating[i]);
     }
     begin = stop;
   }

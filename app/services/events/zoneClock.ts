@@ -25,6 +25,9 @@ const MARGIN_MS = 15 * 60 * 60 * 1000;
 
 type Parts = Record<string, number>;
 
+const QUARTER_MS = 15 * 60 * 1000;
+const MAX_QUARTERS = 50_000;
+
 /** The wall clock of the IANA zone `zone`, asking its rules once per wall day met. */
 export class ZoneClock implements WallClock {
   private readonly format: Intl.DateTimeFormat;
@@ -43,8 +46,23 @@ export class ZoneClock implements WallClock {
     });
   }
 
-  /** Instant minus wall-clock time at `t`, in ms (whole seconds: no zone has finer offsets). */
+  // Offsets by quarter hour of UTC: every zone changes its clock on a quarter hour, and
+  // asking the zone rules costs some microseconds each time.
+  private readonly quarters = new Map<number, number>();
+
+  /** Instant minus wall-clock time at `t`, in ms. */
   private offsetAt(t: number): number {
+    const quarter = Math.floor(t / QUARTER_MS);
+    let offset = this.quarters.get(quarter);
+    if (offset === undefined) {
+      if (this.quarters.size > MAX_QUARTERS) this.quarters.clear();
+      offset = this.readOffset(quarter * QUARTER_MS);
+      this.quarters.set(quarter, offset);
+    }
+    return offset;
+  }
+
+  private readOffset(t: number): number {
     const whole = Math.floor(t / 1000) * 1000;
     const parts: Parts = {};
     for (const part of this.format.formatToParts(new Date(whole))) {
@@ -96,7 +114,17 @@ export class ZoneClock implements WallClock {
     shift: number,
     into: Float64Array,
   ): void {
-    for (let i = from; i < to; i++) into[i] = this.toInstant(floating[i] + shift);
+    let day = Number.NaN;
+    let offset = 0;
+    for (let i = from; i < to; i++) {
+      const f = floating[i] + shift;
+      const fDay = Math.floor(f / DAY_MS);
+      if (fDay !== day) {
+        day = fDay;
+        offset = this.offsetOfDay(fDay);
+      }
+      into[i] = offset === CHANGING ? this.toInstant(f) : f + offset;
+    }
   }
 }
 
