@@ -89,7 +89,7 @@ export function toExpoEvent(
   const range =
     allDay && os === 'android'
       ? { ...androidAllDayRange(start, end), timeZone: 'UTC' }
-      : { startDate: start, endDate: end };
+      : { startDate: start, endDate: end, timeZone: details.timeZone };
   // expo-calendar works out the Android duration column itself for series without an end.
   return compact({
     title,

@@ -71,6 +71,7 @@ export function fieldsOf(title: string, details: DeviceEventDetails): StoredEven
     location: details.location,
     notes: details.notes,
     description: details.description,
+    timeZone: details.timeZone,
     recurrence: rule ? (details.recurrence ?? rule.frequency) : undefined,
     recurrenceRule: rule
       ? compact({ ...rule, daysOfWeek: rule.daysOfWeek ? [...rule.daysOfWeek] : undefined })

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import type { DeviceEventDetails, SaveEventOptions } from '@/platform/calendar/types';
 import { isEmpty } from '@/services/events/serializers/empty';
+import { seriesClock } from '@/services/events/zoneClock';
 
 import { isAllDayEvent } from './allDay';
 import type { SaveLocalEventInput } from './types';
@@ -35,6 +36,9 @@ export function toDeviceDetails(
   }
   if (event.recurrence) details.recurrence = event.recurrence;
   if (isAllDayEvent(event.startDate, event.endDate)) details.allDay = true;
+  // A timed series repeats on its own zone's wall clock, in the device calendar as in the app.
+  const zone = details.allDay ? null : seriesClock(event);
+  if (zone) details.timeZone = zone.zone;
   // A rule without a frequency (the editor's empty rule) is no rule.
   const rule = event.recurrenceRule;
   const frequency = rule ? rule.frequency || event.recurrence : undefined;
