@@ -182,12 +182,31 @@ export function zoneOfEvent(event: Pick<Event, 'timezone'>): string | null {
   return entry.utc.includes(own) ? own : entry.utc[0];
 }
 
+// An all-day event made on this device (local midnight to the end of a local day): its own
+// dates are the device's days, whatever zone it names.
+function isAllDayHere(event: Pick<Event, 'startDate' | 'endDate'>): boolean {
+  const start = new Date(event.startDate ?? '');
+  const end = new Date(event.endDate ?? '');
+  return (
+    start.getHours() === 0 &&
+    start.getMinutes() === 0 &&
+    start.getSeconds() === 0 &&
+    start.getMilliseconds() === 0 &&
+    end.getHours() === 23 &&
+    end.getMinutes() === 59 &&
+    end.getSeconds() === 59 &&
+    end.getMilliseconds() === 999
+  );
+}
+
 /**
  * The wall clock a series repeats on: its event's zone, or null for the device's own (no
- * zone, an unknown one, or the zone the device is in).
+ * zone, an unknown one, the zone the device is in, or an all-day event on the device's days).
  */
-export function seriesClock(event: Pick<Event, 'timezone'>): ZoneClock | null {
-  if (!event.timezone) return null;
+export function seriesClock(
+  event: Pick<Event, 'timezone' | 'startDate' | 'endDate'>,
+): ZoneClock | null {
+  if (!event.timezone || isAllDayHere(event)) return null;
   const zone = zoneOfEvent(event);
   if (!zone || zone === deviceZone()) return null;
   let clock = clocks.get(zone);
@@ -224,4 +243,19 @@ export function clocksOf(
   const zone = seriesClock(event);
   if (!zone) return { zone, copies: device, widen: 0 };
   return { zone, copies: isAllDayOn(zone, event) ? device : zone, widen: 2 * DAY_MS };
+}
+
+/**
+ * The instant one day before `instant` on the series' wall clock (its zone's, else the
+ * device's), at the same wall-clock time: across a clock change that is not 24 hours.
+ */
+export function dayBefore(
+  event: Pick<Event, 'timezone' | 'startDate' | 'endDate'>,
+  instant: number,
+): number {
+  const zone = seriesClock(event);
+  if (zone) return zone.toInstant(zone.toFloatingOf(instant) - DAY_MS);
+  const date = new Date(instant);
+  date.setDate(date.getDate() - 1);
+  return date.getTime();
 }

@@ -5,6 +5,7 @@ import { isAllDayEvent } from '@/services/calendar/allDay';
 import { toFloating } from '@/services/events/localClock';
 import { collectOccurrences } from '@/services/events/occurrences';
 import { patternOf } from '@/services/events/pattern';
+import { dayBefore, seriesClock } from '@/services/events/zoneClock';
 import type { Event, RecurrenceRule } from '@/store/events/types';
 
 import { recurrenceOptions } from '../editor/options';
@@ -94,7 +95,7 @@ export function oldSeriesRecord(edited: EditedOccurrence): Event {
   const rule: RecurrenceRule = { ...(base.recurrenceRule ?? {}) };
   // One local day before, at the same local time: across a clock change that is not 24 hours.
   if (Number.isFinite(occurrence)) {
-    rule.endDate = dayjs(occurrence).subtract(1, 'day').toISOString();
+    rule.endDate = new Date(dayBefore(base, occurrence)).toISOString();
   }
   return {
     ...base,
@@ -171,10 +172,12 @@ export function continuedRule(stored: Event, occurrenceStart: string | undefined
     ...(source.daysOfWeek ? { daysOfWeek: [...source.daysOfWeek] } : {}),
   };
   const count = Number(rule.occurrence);
-  const pattern = patternOf(stored, 'endOfDay');
+  const zone = seriesClock(stored);
+  const pattern = patternOf(stored, 'endOfDay', zone);
   const at = occurrenceStart ? Date.parse(occurrenceStart) : Number.NaN;
   if (!(count >= 1) || !pattern || Number.isNaN(at)) return rule;
-  const used = collectOccurrences(pattern, pattern.start, toFloating(at)).length;
+  const wall = zone ? zone.toFloatingOf(at) : toFloating(at);
+  const used = collectOccurrences(pattern, pattern.start, wall).length;
   rule.occurrence = Math.max(1, Math.floor(count) - used);
   return rule;
 }

@@ -1,9 +1,9 @@
 // The owner's delete: a plain confirmation while at most one occurrence is left, else a scope.
-import { dayjs } from '@/localization';
 import { syncEndDate } from '@/services/calendar/syncEndDate';
 import { toFloating } from '@/services/events/localClock';
 import { collectOccurrences } from '@/services/events/occurrences';
 import { patternOf } from '@/services/events/pattern';
+import { dayBefore } from '@/services/events/zoneClock';
 import { deleteEvent } from '@/store/events/thunksDelete';
 import { updateEvent } from '@/store/events/thunksUpdate';
 import type { Event } from '@/store/events/types';
@@ -57,7 +57,7 @@ export interface DeleteInput {
 export function confirmDelete({ event, deleteType, occurrenceStart, dispatch }: DeleteInput) {
   if (!event) return;
   if (deleteType === 'saveFutureEvents' && !isFirstOccurrence(event, occurrenceStart)) {
-    const endDate = dayjs(occurrenceStart).subtract(1, 'day').toISOString();
+    const endDate = new Date(dayBefore(event, Date.parse(occurrenceStart!))).toISOString();
     void dispatch(
       updateEvent({ data: { ...event, recurrenceRule: { ...event.recurrenceRule, endDate } } }),
     );
