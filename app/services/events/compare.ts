@@ -74,6 +74,21 @@ export const appCopyKey = (
 ): string | undefined =>
   event.localId ? occurrenceKey(event.localId, event.externalIdentifier) : undefined;
 
+/**
+ * An all-day copy with the app's form of its days: from the local start of its first day to the
+ * end (23:59:59.999) of its last. Calendars keep all-day events in whole minutes or days (Android
+ * writes the app's length in whole minutes), which says the same days.
+ */
+function withWholeDays(copy: DeviceEvent): DeviceEvent {
+  if (!copy.allDay) return copy;
+  const start = new Date(copy.startDate);
+  const last = new Date(Math.max(start.getTime(), Date.parse(copy.endDate) - 1));
+  if (Number.isNaN(start.getTime()) || Number.isNaN(last.getTime())) return copy;
+  start.setHours(0, 0, 0, 0);
+  last.setHours(23, 59, 59, 999);
+  return { ...copy, startDate: start.toISOString(), endDate: last.toISOString() };
+}
+
 const COMPARED = [
   'title',
   'startDate',
@@ -101,8 +116,9 @@ export function findUpdatedEvents(
   const updated: Event[] = [];
   for (const event of events) {
     const key = event.isOwner ? appCopyKey(event) : undefined;
-    const copy = key ? copies.get(key) : undefined;
-    if (!copy) continue;
+    const listed = key ? copies.get(key) : undefined;
+    if (!listed) continue;
+    const copy = withWholeDays(listed);
     const device = toComparableEvent(copy);
     if (isEqual(toComparableEvent(event), device)) continue;
 

@@ -2,7 +2,7 @@
 // split, and a single occurrence taken out of the series.
 import { dayjs } from '@/localization';
 import { isAllDayEvent } from '@/services/calendar/allDay';
-import { toFloating } from '@/services/events/localClock';
+import { LocalClock, toFloating } from '@/services/events/localClock';
 import { collectOccurrences } from '@/services/events/occurrences';
 import { patternOf } from '@/services/events/pattern';
 import { dayBefore, seriesClock } from '@/services/events/zoneClock';
@@ -31,11 +31,20 @@ function seriesDates({ event, stored, originalStartDate, originalEndDate }: Edit
   };
 }
 
-/** True when the edited occurrence is the series' first (or its start is unknown). */
+/**
+ * True when no occurrence of the series starts before the edited one (or its start is
+ * unknown). The series' own start need not be an occurrence: weekdays may leave it out.
+ */
 export function isFirstOccurrence(edited: EditedOccurrence): boolean {
   const occurrence = parse(edited.event.startDate);
   const first = parse(seriesDates(edited).startDate);
-  return !Number.isFinite(occurrence) || !Number.isFinite(first) || occurrence <= first;
+  if (!Number.isFinite(occurrence) || !Number.isFinite(first) || occurrence <= first) return true;
+  const series = { ...(edited.stored ?? edited.event), ...seriesDates(edited) };
+  const zone = seriesClock(series);
+  const pattern = patternOf(series, 'endOfDay', zone);
+  if (!pattern) return false;
+  const wall = zone ? zone.toFloatingOf(occurrence) : toFloating(occurrence);
+  return collectOccurrences(pattern, pattern.start, wall, 1).length === 0;
 }
 
 /**
@@ -65,10 +74,15 @@ export function wholeSeriesDates(
     const last = first.add(days(record.startDate, record.endDate), 'day').endOf('day');
     return { startDate: first.toISOString(), endDate: last.toISOString() };
   }
-  const movedStart = first + (start - occurrence);
+  // On the series' wall clock: an occurrence on a day of a clock change is no measure in
+  // milliseconds of the series' other days.
+  const clock = seriesClock({ ...(edited.stored ?? edited.event), ...own }) ?? new LocalClock();
+  const wall = (t: number) => clock.toFloatingOf(t);
+  const movedStart = clock.toInstant(wall(first) + (wall(start) - wall(occurrence)));
+  const movedEnd = clock.toInstant(wall(movedStart) + (wall(end) - wall(start)));
   return {
     startDate: new Date(movedStart).toISOString(),
-    endDate: new Date(movedStart + (end - start)).toISOString(),
+    endDate: new Date(movedEnd).toISOString(),
   };
 }
 
