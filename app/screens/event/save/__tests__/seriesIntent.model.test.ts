@@ -37,7 +37,7 @@ import { formOf, recordFlow } from './saveFixture';
 const local = eventsServiceInFile(2000);
 
 // CI's count finds each of the faults this guards against; `npm run soak:series` runs more.
-const RUNS = Number(process.env.KELMIO_SERIES_RUNS ?? 60);
+const RUNS = Number(process.env.KELMIO_SERIES_RUNS ?? 100);
 
 const ZONES = {
   'Europe/Amsterdam': 'W. Europe Standard Time',
@@ -332,7 +332,7 @@ async function check(world: World, intent: Intent, when: string): Promise<void> 
 
 // ---- Scenarios.
 
-type Pick = 'first' | 'middle' | 'last' | 'aroundChange';
+type Pick = 'first' | 'middle' | 'last' | 'changeDay' | 'dayAfterChange';
 type Step =
   | { op: 'single' | 'all' | 'split' | 'deleteFuture'; pick: Pick; target: number }
   | { op: 'deleteAll'; target: number }
@@ -351,7 +351,17 @@ interface Scenario {
   steps: { step: Step; restart: boolean; sync: boolean }[];
 }
 
-const pickArb = fc.constantFrom<Pick>('first', 'middle', 'last', 'aroundChange');
+// The days around a clock change are where series break: they are picked more often.
+const pickArb = fc.constantFrom<Pick>(
+  'first',
+  'middle',
+  'last',
+  'changeDay',
+  'changeDay',
+  'dayAfterChange',
+  'dayAfterChange',
+  'dayAfterChange',
+);
 const target = fc.nat(3);
 const stepArb: fc.Arbitrary<Step> = fc.oneof(
   fc.record({
@@ -366,7 +376,7 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
 
 const scenarioArb: fc.Arbitrary<Scenario> = fc.record({
   zone: fc.constantFrom(...(Object.keys(ZONES) as Zone[])),
-  frequency: fc.constantFrom<RecurrenceFrequency>('daily', 'weekly', 'monthly', 'yearly'),
+  frequency: fc.constantFrom<RecurrenceFrequency>('daily', 'daily', 'weekly', 'monthly', 'yearly'),
   interval: fc.integer({ min: 1, max: 3 }),
   weekdays: fc.option(
     fc.subarray<WeekdayCode>(['mo', 'tu', 'we', 'th', 'fr', 'sa', 'su'], {
@@ -382,7 +392,7 @@ const scenarioArb: fc.Arbitrary<Scenario> = fc.record({
   ),
   isAllDay: fc.boolean(),
   day: fc.constantFrom(...NEAR_CHANGES),
-  time: fc.constantFrom<[number, number]>([0, 30], [1, 30], [2, 30], [9, 0], [23, 30]),
+  time: fc.constantFrom<[number, number]>([0, 30], [0, 30], [1, 30], [2, 30], [9, 0], [23, 30]),
   os: fc.constantFrom<CalendarPlatform>('ios', 'android'),
   isSyncOn: fc.boolean(),
   steps: fc.array(fc.record({ step: stepArb, restart: fc.boolean(), sync: fc.boolean() }), {
@@ -391,22 +401,45 @@ const scenarioArb: fc.Arbitrary<Scenario> = fc.record({
   }),
 });
 
-/** Length of the device's local day of `t`. */
-function dayLength(t: number): number {
-  const day = new Date(t);
-  day.setHours(0, 0, 0, 0);
-  const next = new Date(day);
-  next.setDate(next.getDate() + 1);
-  return next.getTime() - day.getTime();
+// Daily series across a clock change, changed or cut on the change day or the day after:
+// where a day is not 24 hours long.
+const nearChangeArb: fc.Arbitrary<Scenario> = fc
+  .tuple(
+    scenarioArb,
+    fc.array(
+      fc.record({
+        step: fc.record({
+          op: fc.constantFrom<'split' | 'deleteFuture' | 'all'>('split', 'deleteFuture', 'all'),
+          pick: fc.constantFrom<Pick>('changeDay', 'dayAfterChange'),
+          target: fc.constant(0),
+        }),
+        restart: fc.boolean(),
+        sync: fc.boolean(),
+      }),
+      { minLength: 1, maxLength: 2 },
+    ),
+  )
+  .map(([scenario, steps]) => ({
+    ...scenario,
+    frequency: 'daily' as const,
+    interval: 1,
+    time: [0, 30] as [number, number],
+    end: { kind: 'never' as const },
+    steps,
+  }));
+
+/** Length of the day `daysBack` days before the day of `t`, on the wall clock of `zone`. */
+function dayLength(zone: string, t: number, daysBack: number): number {
+  const day = (Math.floor(wallIn(zone, t) / DAY) - daysBack) * DAY;
+  return instantIn(zone, day + DAY) - instantIn(zone, day);
 }
 
-function pickOf(list: Occurrence[], pick: Pick): Occurrence | undefined {
+function pickOf(series: SeriesIntent, list: Occurrence[], pick: Pick): Occurrence | undefined {
   if (list.length === 0) return undefined;
-  if (pick === 'aroundChange') {
+  if (pick === 'changeDay' || pick === 'dayAfterChange') {
     // A later occurrence on a day of 23 or 25 hours, or on the day after one.
-    const near = list
-      .slice(1)
-      .find((o) => dayLength(o.start) !== DAY || dayLength(o.start - DAY) !== DAY);
+    const back = pick === 'changeDay' ? 0 : 1;
+    const near = list.slice(1).find((o) => dayLength(series.zone, o.start, back) !== DAY);
     return near ?? list[Math.floor(list.length / 2)];
   }
   if (pick === 'first') return list[0];
@@ -554,7 +587,7 @@ async function apply(world: World, intent: Intent, step: Step): Promise<void> {
     dropSeries();
     return;
   }
-  const occurrence = pickOf(occurrences, step.pick);
+  const occurrence = pickOf(series, occurrences, step.pick);
   if (!occurrence) return;
   const everything = seriesOccurrences(series, world.from, world.to + 400 * DAY);
   const isFirst = everything.length > 0 && everything[0].start === occurrence.start;
@@ -626,6 +659,22 @@ async function apply(world: World, intent: Intent, step: Step): Promise<void> {
 
 // Schedules that once failed, kept as fixed cases.
 const FIXED: Scenario[] = [
+  // The day after Europe's spring change: the old series ended 24 hours before it, a day early.
+  {
+    zone: 'Europe/Amsterdam',
+    frequency: 'daily',
+    interval: 1,
+    weekdays: null,
+    end: { kind: 'never' },
+    isAllDay: true,
+    day: [2027, 3, 27],
+    time: [9, 0],
+    os: 'android',
+    isSyncOn: false,
+    steps: [
+      { step: { op: 'split', pick: 'dayAfterChange', target: 0 }, restart: false, sync: false },
+    ],
+  },
   // A count the device copy did not carry: the copy never ended.
   {
     zone: 'Asia/Kathmandu',
@@ -765,6 +814,13 @@ describe("repeating events keep the user's intent", () => {
   FIXED.forEach((scenario, i) => {
     test(`fixed case ${i}`, () => runScenario(scenario), 60_000);
   });
+
+  test('daily series across clock changes', async () => {
+    await fc.assert(
+      fc.asyncProperty(nearChangeArb, (scenario) => runScenario(scenario)),
+      { numRuns: Math.ceil(RUNS / 4), endOnFailure: true },
+    );
+  }, 600_000);
 
   test('random series and edits', async () => {
     await fc.assert(
