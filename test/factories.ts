@@ -2,6 +2,7 @@
 import type { Event, Participant, RecurrenceRule } from '@/store/events/types';
 import type { Invitation } from '@/store/invitations/types';
 import type { Contact, UserInfo } from '@/store/users/types';
+import { findTimeZoneByZoneName } from '@/services/events/serializers/timeZones';
 
 let sequence = 0;
 const next = () => {
@@ -37,7 +38,12 @@ export function makeParticipant(
   return { user: person, status: 'pending', userId: person.phoneNumber, ...rest };
 }
 
-/** An owned one-hour event tomorrow at 10:00 UTC, of kind "regular". */
+// Events are made on the device: in its time zone (the suites run in several).
+const deviceZoneKey =
+  findTimeZoneByZoneName(Intl.DateTimeFormat().resolvedOptions().timeZone)?.value ??
+  'W. Europe Standard Time';
+
+/** An owned one-hour event tomorrow at 10:00 UTC, of kind "regular", in the device's zone. */
 export function makeEvent(fields: Partial<Event> = {}): Event {
   const n = next();
   const start = new Date(Date.now() + 24 * 3600 * 1000);
@@ -48,7 +54,7 @@ export function makeEvent(fields: Partial<Event> = {}): Event {
     title: `Event ${n}`,
     startDate: start.toISOString(),
     endDate: end.toISOString(),
-    timezone: 'W. Europe Standard Time',
+    timezone: deviceZoneKey,
     users: [],
     reminders: [],
     kind: 'regular',

@@ -5,6 +5,14 @@ import type { Event, Participant, RecurrenceFrequency, WeekdayCode } from '@/sto
 import type { Invitation } from '@/store/invitations/types';
 import type { RootState } from '@/store/types';
 
+// Time-zone list keys of the series' owners (the device's own among them).
+const SERIES_ZONES = [
+  'W. Europe Standard Time',
+  'Eastern Standard Time',
+  'Japan Standard Time',
+  'AUS Eastern Standard Time',
+];
+
 const DAY = 24 * 60 * 60 * 1000;
 const WEEKDAYS: WeekdayCode[] = ['mo', 'tu', 'we', 'th', 'fr', 'sa', 'su'];
 
@@ -75,7 +83,9 @@ export function heavyUser(now = Date.now()): HeavyUser {
     const rule: Event['recurrenceRule'] = { frequency, interval: i % 7 === 3 ? 2 : 1 };
     if (frequency === 'weekly' && i % 3 === 0) rule.daysOfWeek = [pick(WEEKDAYS), pick(WEEKDAYS)];
     if (i % 9 === 4) rule.endDate = new Date(now + 400 * DAY).toISOString();
-    return event(start, length, { recurrence: frequency, recurrenceRule: rule });
+    // Series are owned in several zones: each repeats on its own zone's wall clock.
+    const timezone = SERIES_ZONES[i % SERIES_ZONES.length];
+    return event(start, length, { recurrence: frequency, recurrenceRule: rule, timezone });
   };
 
   const series = [

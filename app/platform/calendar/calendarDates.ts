@@ -28,3 +28,8 @@ const IOS_EPOCH = Date.UTC(2001, 0, 1);
 export function detachedIdentifier(seriesIdentifier: string, originalStart: string): string {
   return `${seriesIdentifier}/RID=${(Date.parse(originalStart) - IOS_EPOCH) / 1000}`;
 }
+
+/** The error both calendars give when the event to update is gone (the library's iOS code). */
+export function eventNotFoundError(id: string): Error {
+  return Object.assign(new Error(`No event with id ${id}`), { code: 'ERR_EVENT_NOT_FOUND' });
+}

@@ -2,7 +2,7 @@
 import * as Calendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
-import { detachedIdentifier, endTime } from './calendarDates';
+import { detachedIdentifier, endTime, eventNotFoundError } from './calendarDates';
 import {
   ANDROID_LISTING_MARGIN_MS,
   androidAllDayRange,
@@ -89,7 +89,7 @@ export function toExpoEvent(
   const range =
     allDay && os === 'android'
       ? { ...androidAllDayRange(start, end), timeZone: 'UTC' }
-      : { startDate: start, endDate: end };
+      : { startDate: start, endDate: end, timeZone: details.timeZone };
   // expo-calendar works out the Android duration column itself for series without an end.
   return compact({
     title,
@@ -199,7 +199,10 @@ export function createNativeCalendar(os: Os = Platform.OS): CalendarService {
       const event = toExpoEvent(title, details, os);
       if (details.id) {
         const existing = await findExpoEvent(details.id);
-        if (existing?.recurrenceRule?.frequency && !details.recurrenceRule) {
+        // Android's update of a row the user deleted resolves (the row count is not read):
+        // the copy is gone on both platforms, and the caller is told so.
+        if (!existing) throw eventNotFoundError(details.id);
+        if (existing.recurrenceRule?.frequency && !details.recurrenceRule) {
           // Neither platform drops a rule through an update: the series would keep repeating.
           // Write the copy anew in its calendar; the caller links the new id.
           const id = await Calendar.createEventAsync(existing.calendarId, event);

@@ -55,7 +55,13 @@ function seriesOccurrences(state: CalendarState, series: StoredEvent, from: numb
   ]);
   const cutOff = series.cutOffAt ? Date.parse(series.cutOffAt) : Infinity;
   const found: DeviceEvent[] = [];
-  for (const start of occurrenceStarts(series.startDate, rule, from - length, to)) {
+  for (const start of occurrenceStarts(
+    series.startDate,
+    rule,
+    from - length,
+    to,
+    series.timeZone,
+  )) {
     if (start >= cutOff || skipped.has(iso(start))) continue;
     if (!overlaps(start, start + length, from, to)) continue;
     const occurrence = { ...series, startDate: iso(start), endDate: iso(start + length) };

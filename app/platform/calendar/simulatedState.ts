@@ -1,5 +1,5 @@
 // The stored state of the simulated calendar and its changes (see simulated.ts).
-import { endTime } from './calendarDates';
+import { endTime, eventNotFoundError } from './calendarDates';
 import type {
   DeviceCalendar,
   DeviceEvent,
@@ -71,6 +71,7 @@ export function fieldsOf(title: string, details: DeviceEventDetails): StoredEven
     location: details.location,
     notes: details.notes,
     description: details.description,
+    timeZone: details.timeZone,
     recurrence: rule ? (details.recurrence ?? rule.frequency) : undefined,
     recurrenceRule: rule
       ? compact({ ...rule, daysOfWeek: rule.daysOfWeek ? [...rule.daysOfWeek] : undefined })
@@ -153,7 +154,7 @@ export function saveEvent(
 ): string {
   if (!details.id) return create(state, title, details);
   const event = visibleEvent(state, details.id);
-  if (!event) throw new Error(`No event with id ${details.id}`);
+  if (!event) throw eventNotFoundError(details.id);
   if (!calendarOf(state, event.calendarId)?.allowsModifications) {
     throw new Error(`Calendar ${event.calendarId} is read-only`);
   }

@@ -41,6 +41,8 @@ export interface DeviceEventDetails {
   description?: string;
   recurrence?: CalendarFrequency;
   recurrenceRule?: DeviceRecurrenceRule;
+  /** IANA zone whose wall clock a timed series repeats on; absent: the device's. */
+  timeZone?: string;
 }
 
 export interface SaveEventOptions {

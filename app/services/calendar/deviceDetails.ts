@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import type { DeviceEventDetails, SaveEventOptions } from '@/platform/calendar/types';
 import { isEmpty } from '@/services/events/serializers/empty';
+import { isWeekdayCode } from '@/services/events/rules';
+import { seriesClock } from '@/services/events/zoneClock';
 
 import { isAllDayEvent } from './allDay';
 import type { SaveLocalEventInput } from './types';
@@ -35,15 +37,24 @@ export function toDeviceDetails(
   }
   if (event.recurrence) details.recurrence = event.recurrence;
   if (isAllDayEvent(event.startDate, event.endDate)) details.allDay = true;
+  // A timed series repeats on its own zone's wall clock, in the device calendar as in the app.
+  const zone = details.allDay ? null : seriesClock(event);
+  if (zone) details.timeZone = zone.zone;
   // A rule without a frequency (the editor's empty rule) is no rule.
   const rule = event.recurrenceRule;
   const frequency = rule ? rule.frequency || event.recurrence : undefined;
   if (rule && frequency) {
     details.recurrenceRule = {
-      interval: rule.interval || 1,
+      interval: Number(rule.interval) || 1,
       ...(rule.endDate ? { endDate: rule.endDate } : {}),
       frequency,
     };
+    // A count and weekdays the series has (one read from a device calendar) stay with its
+    // copy: without them the copy would repeat on other days, or never end.
+    const count = Number(rule.occurrence);
+    if (count >= 1) details.recurrenceRule.occurrence = Math.floor(count);
+    const days = Array.isArray(rule.daysOfWeek) ? rule.daysOfWeek.filter(isWeekdayCode) : [];
+    if (days.length > 0) details.recurrenceRule.daysOfWeek = days;
   }
   const isSingle = saveType === 'saveSingleEvent';
   if (os === 'android' && (isSingle || details.recurrenceRule)) {

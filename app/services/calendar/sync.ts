@@ -1,4 +1,5 @@
 // Brings changes made in the chosen device calendars back into the app.
+import { appCopyKey, findUpdatedEvents } from '@/services/events/compare';
 import { serializeImportEvents } from '@/services/events/serializers';
 import { getFutureEvents } from '@/store/events/predicates';
 import { deleteEvent, importEvents, updateEvent } from '@/store/events/thunks';
@@ -34,6 +35,23 @@ async function isCopyGone(localId: string): Promise<boolean> {
 }
 
 /**
+ * A listing gives a series by its occurrences, and the first listed need not be its first:
+ * that one may lie before the window, have been detached, or not fit the rule. A series whose
+ * listed copy differs is compared again with the copy itself; null when that is unchanged.
+ */
+async function confirmedChange(listed: Event, events: readonly Event[]): Promise<Event | null> {
+  const own = events.find((event) => event.id === listed.id);
+  if (!own?.recurrence || !own.localId) return listed;
+  try {
+    const copy = await findLocalEvent(own.localId);
+    if (!copy) return listed;
+    return findUpdatedEvents([copy], [own])[0] ?? null;
+  } catch {
+    return listed;
+  }
+}
+
+/**
  * The dispatch bound to the session running now, as a thunk's is; the given one when it is
  * not the store's (it then runs no thunks).
  */
@@ -58,15 +76,12 @@ async function runSync(
   if (!listing.readable || !live()) return;
   const stored = storedEvents(dispatch);
   const events = hasWaited && stored ? getFutureEvents(stored) : given;
-  const plan = planSync(
-    listing.events,
-    events,
-    Date.now(),
-    (stored ?? []).map((event) => event.localId),
-  );
+  const plan = planSync(listing.events, events, Date.now(), (stored ?? []).map(appCopyKey));
 
-  for (const data of plan.changed) {
+  for (const listed of plan.changed) {
     if (!live()) return;
+    const data = await confirmedChange(listed, events);
+    if (!data || !live()) continue;
     await dispatch(updateEvent({ data, withoutLocalSave: true }));
   }
   if (!live()) return;

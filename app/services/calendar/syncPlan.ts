@@ -1,6 +1,6 @@
 // What one device-calendar sync run has to do, worked out from the two lists alone.
 import type { DeviceEvent } from '@/platform/calendar/types';
-import { findUpdatedEvents } from '@/services/events/compare';
+import { appCopyKey, deviceCopyKey, findUpdatedEvents } from '@/services/events/compare';
 import { isEmpty } from '@/services/events/serializers/empty';
 import type { Event } from '@/store/events/types';
 
@@ -74,7 +74,7 @@ export function isSurelyUnchanged(event: Event, copy: DeviceEvent): boolean {
  * Sorts a device listing against the app events. Only events with a copy (`localId`) that
  * end after `now` are compared or counted missing; a missing copy of someone else's event is
  * left alone. A device event is fresh when no app event links it, neither in `events` nor
- * among `alsoLinked` (the copies of events held elsewhere, such as the store's).
+ * among `alsoLinked` (the copy keys, `appCopyKey`, of events held elsewhere, such as the store's).
  * Linear in the sizes of the two lists.
  */
 export function planSync(
@@ -83,18 +83,21 @@ export function planSync(
   now: number = Date.now(),
   alsoLinked: Iterable<string | null | undefined> = [],
 ): SyncPlan {
+  // A copy is found by its key: its id, or for an iOS detached occurrence its id and original
+  // start, so that the occurrence's record never takes the series' copy for its own.
   // Each listed id points at its first occurrence, the one the comparison takes as the copy;
   // the copies that some app event links are flagged there. One table keeps the run linear.
   const firstIndex = new Map<string, number>();
   const firstOf = new Int32Array(deviceEvents.length);
   deviceEvents.forEach((copy, i) => {
-    const first = firstIndex.get(copy.id);
-    if (first === undefined) firstIndex.set(copy.id, i);
+    const key = deviceCopyKey(copy);
+    const first = firstIndex.get(key);
+    if (first === undefined) firstIndex.set(key, i);
     firstOf[i] = first ?? i;
   });
   const isLinked = new Uint8Array(deviceEvents.length);
-  const link = (localId: string | null | undefined) => {
-    const first = localId ? firstIndex.get(localId) : undefined;
+  const link = (key: string | null | undefined) => {
+    const first = key ? firstIndex.get(key) : undefined;
     if (first !== undefined) isLinked[first] = 1;
     return first;
   };
@@ -104,7 +107,7 @@ export function planSync(
   const changedCopies: DeviceEvent[] = [];
   const missing: Event[] = [];
   for (const event of events) {
-    const first = link(event.localId);
+    const first = link(appCopyKey(event));
     if (!event.localId || !(Date.parse(event.endDate ?? '') > now)) continue;
     if (first === undefined) {
       if (event.isOwner) missing.push(event);

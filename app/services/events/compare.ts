@@ -53,6 +53,42 @@ export function toComparableEvent(event: Comparable): ComparableEvent {
   return form;
 }
 
+const RID = '/RID=';
+
+// iOS lists a detached occurrence under its series' own id, and the app links the occurrence's
+// record by that id too: the seconds after "/RID=" tell the occurrence from the series. Whole
+// seconds, as the app writes them.
+function occurrenceKey(id: string, externalIdentifier: string | undefined): string {
+  if (!externalIdentifier?.startsWith(id + RID)) return id;
+  const seconds = Number(externalIdentifier.slice(id.length + RID.length).split(RID)[0]);
+  return Number.isFinite(seconds) ? `${id}${RID}${Math.trunc(seconds)}` : id;
+}
+
+/** The key under which a listed device event is some app event's copy. */
+export const deviceCopyKey = (copy: Pick<DeviceEvent, 'id' | 'externalIdentifier'>): string =>
+  occurrenceKey(copy.id, copy.externalIdentifier);
+
+/** The key of an app event's device copy; none without a `localId`. */
+export const appCopyKey = (
+  event: Pick<Event, 'localId' | 'externalIdentifier'>,
+): string | undefined =>
+  event.localId ? occurrenceKey(event.localId, event.externalIdentifier) : undefined;
+
+/**
+ * An all-day copy with the app's form of its days: from the local start of its first day to the
+ * end (23:59:59.999) of its last. Calendars keep all-day events in whole minutes or days (Android
+ * writes the app's length in whole minutes), which says the same days.
+ */
+function withWholeDays(copy: DeviceEvent): DeviceEvent {
+  if (!copy.allDay) return copy;
+  const start = new Date(copy.startDate);
+  const last = new Date(Math.max(start.getTime(), Date.parse(copy.endDate) - 1));
+  if (Number.isNaN(start.getTime()) || Number.isNaN(last.getTime())) return copy;
+  start.setHours(0, 0, 0, 0);
+  last.setHours(23, 59, 59, 999);
+  return { ...copy, startDate: start.toISOString(), endDate: last.toISOString() };
+}
+
 const COMPARED = [
   'title',
   'startDate',
@@ -65,7 +101,7 @@ const LINKS = ['originalId', 'externalIdentifier', 'originalInstanceTime'] as co
 
 /**
  * The owned app events whose device copy (the first device event listed with the id of
- * their `localId`) differs from them, each with the device's title, dates, texts, repeat
+ * their `localId`; for an iOS detached occurrence, the one listed with its identifier) differs from them, each with the device's title, dates, texts, repeat
  * fields and link fields; the other fields stay the app's. Empty device values become absent.
  */
 export function findUpdatedEvents(
@@ -74,12 +110,15 @@ export function findUpdatedEvents(
 ): Event[] {
   const copies = new Map<string, DeviceEvent>();
   for (const copy of deviceEvents) {
-    if (!copies.has(copy.id)) copies.set(copy.id, copy);
+    const key = deviceCopyKey(copy);
+    if (!copies.has(key)) copies.set(key, copy);
   }
   const updated: Event[] = [];
   for (const event of events) {
-    const copy = event.isOwner && event.localId ? copies.get(event.localId) : undefined;
-    if (!copy) continue;
+    const key = event.isOwner ? appCopyKey(event) : undefined;
+    const listed = key ? copies.get(key) : undefined;
+    if (!listed) continue;
+    const copy = withWholeDays(listed);
     const device = toComparableEvent(copy);
     if (isEqual(toComparableEvent(event), device)) continue;
 

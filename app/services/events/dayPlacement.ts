@@ -8,6 +8,7 @@ import { toIsoText } from './isoText';
 import { LocalClock, DAY_MS, startOfLocalDay, startOfNextLocalDay, toFloating } from './localClock';
 import { collectOccurrences, type RepeatPattern } from './occurrences';
 import { isSeries, patternOf, wallClockLength } from './pattern';
+import { clocksOf, type ZoneClock } from './zoneClock';
 
 /** A day: any instant in it, or a date text ("YYYY-MM-DD" is read as a local date). */
 export type DayInput = Date | number | string;
@@ -19,8 +20,8 @@ function dayBounds(day: DayInput): [number, number] {
 }
 
 // An event without a rule stands for itself: one occurrence at its own start.
-function seriesPattern(series: Event): RepeatPattern | null {
-  return isSeries(series) ? patternOf(series, 'endOfDay') : null;
+function seriesPattern(series: Event, zone: ZoneClock | null): RepeatPattern | null {
+  return isSeries(series) ? patternOf(series, 'endOfDay', zone) : null;
 }
 
 /**
@@ -33,19 +34,21 @@ function visitOccurrences(
   to: number,
   visit: (start: number, end: number) => boolean,
 ): void {
-  const length = wallClockLength(series);
-  const pattern = seriesPattern(series);
-  const clock = new LocalClock();
-  const toInstant = (f: number) => clock.toInstant(f);
+  // Repeated on its zone's wall clock; its copies read on the device's when all-day.
+  const { zone, copies, widen } = clocksOf(series, new LocalClock());
+  const length = wallClockLength(series, zone);
+  const pattern = seriesPattern(series, zone);
+  const toInstant = (f: number) => copies.toInstant(f);
+  const wallOf = (t: number) => (zone ? zone.toFloatingOf(t) : toFloating(t));
   if (!pattern) {
     const start = series.startDate ? Date.parse(series.startDate) : Number.NaN;
     if (Number.isNaN(start)) return;
-    const end = toInstant(toFloating(start) + length);
+    const end = toInstant(copies.toFloatingOf(start) + length);
     if (end >= from) visit(start, end);
     return;
   }
-  const floatingFrom = toFloating(from) - Math.max(length, 0) - DAY_MS;
-  const floatingTo = Number.isFinite(to) ? toFloating(to) + DAY_MS : Number.POSITIVE_INFINITY;
+  const floatingFrom = wallOf(from) - Math.max(length, 0) - DAY_MS - widen;
+  const floatingTo = Number.isFinite(to) ? wallOf(to) + DAY_MS + widen : Number.POSITIVE_INFINITY;
   const realLength = Date.parse(series.endDate ?? '') - Date.parse(series.startDate ?? '');
   // Without an end only the first few are asked for (hasSeriesEndedBefore wants one): the
   // window opens a day and a length early, so the second already ends after `from`.
@@ -56,7 +59,7 @@ function visitOccurrences(
     const start = toInstant(f);
     let end = toInstant(f + length);
     // As in the home list: a start that the clock change skips moves on with its end.
-    if (end - start !== realLength) end = toInstant(toFloating(start) + length);
+    if (end - start !== realLength) end = toInstant(copies.toFloatingOf(start) + length);
     if (end >= from && !visit(start, end)) return;
   }
 }
@@ -64,7 +67,7 @@ function visitOccurrences(
 /** Whether every occurrence of the series ended before the local day of `day` began. */
 export function hasSeriesEndedBefore(series: Event, day: DayInput): boolean {
   const [dayStart] = dayBounds(day);
-  const pattern = seriesPattern(series);
+  const pattern = seriesPattern(series, null);
   if (pattern && pattern.until === null && pattern.count === null) return false;
   let hasLater = false;
   visitOccurrences(series, dayStart, Number.POSITIVE_INFINITY, () => {
@@ -106,7 +109,8 @@ export function findOccurrenceOnDay(
 export function moveToOccurrence<T extends Event>(series: T, occurrenceStart: string): T {
   const start = Date.parse(occurrenceStart);
   if (Number.isNaN(start)) throw new RangeError(`"${occurrenceStart}" is not a date`);
-  const end = new LocalClock().toInstant(toFloating(start) + wallClockLength(series));
+  const { zone, copies } = clocksOf(series, new LocalClock());
+  const end = copies.toInstant(copies.toFloatingOf(start) + wallClockLength(series, zone));
   return { ...series, startDate: toIsoText(start), endDate: toIsoText(end) };
 }
 

@@ -8,6 +8,7 @@ import { NumberRun, presized } from './numberRun';
 import { collectOccurrences } from './occurrences';
 import { isSeries, patternOf } from './pattern';
 import { instantOf } from './startInstant';
+import { clocksOf } from './zoneClock';
 
 // Kept here, not imported: read for every instant.
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -46,22 +47,25 @@ function appendSeries(
 }
 
 function expandSeries(event: Event, windowEnd: number, clock: LocalClock, run: NumberRun): boolean {
-  const pattern = patternOf(event, 'hourAfter');
+  // On its zone's wall clock, its instants marked on the viewer's days.
+  const { zone, copies, widen } = clocksOf(event, clock);
+  const pattern = patternOf(event, 'hourAfter', zone);
   if (!pattern) return false;
+  const wallOf = (t: number) => (zone ? zone.toFloatingOf(t) : toFloating(t));
   // From the local start of the first day, that day included: an all-day series starts
   // exactly there and its first day is marked like the others.
   const from = startOfLocalDay(instantOf(event.startDate));
   const begin = run.length;
   collectOccurrences(
     pattern,
-    toFloating(from) - DAY_MS,
-    toFloating(windowEnd) + DAY_MS,
+    wallOf(from) - DAY_MS - widen,
+    wallOf(windowEnd) + DAY_MS + widen,
     undefined,
     run,
   );
   const data = run.data;
   const stop = run.length;
-  clock.toInstants(data, begin, stop, 0, data);
+  copies.toInstants(data, begin, stop, 0, data);
   let kept = begin;
   for (let i = begin; i < stop; i++) {
     const t = data[i];

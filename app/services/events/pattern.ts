@@ -28,12 +28,14 @@ function weekdaysOf(rule: RecurrenceRule): number[] | null {
   return days.size > 0 ? [...days].sort((a, b) => a - b) : null;
 }
 
-function untilOf(rule: RecurrenceRule, form: UntilForm): number | null {
+type ToWall = (t: number) => number;
+
+function untilOf(rule: RecurrenceRule, form: UntilForm, toWall: ToWall): number | null {
   const end = rule.endDate ? Date.parse(rule.endDate) : Number.NaN;
   // An end date that does not read as a date bounds nothing, rather than dropping the series.
   if (Number.isNaN(end)) return null;
-  if (form === 'hourAfter') return toFloating(end + HOUR_MS);
-  const endDay = Math.floor(toFloating(end) / DAY_MS);
+  if (form === 'hourAfter') return toWall(end + HOUR_MS);
+  const endDay = Math.floor(toWall(end) / DAY_MS);
   return endDay * DAY_MS + DAY_MS - 1;
 }
 
@@ -42,15 +44,23 @@ export function isSeries(event: Pick<Event, 'recurrence' | 'recurrenceRule'>): b
   return Boolean(event.recurrence) && Boolean(event.recurrenceRule);
 }
 
+/** The wall clock a pattern is read on: the device's, unless a series' zone clock is given. */
+export interface WallOf {
+  toFloatingOf(t: number): number;
+}
+
 /**
  * The pattern of a repeating event, or null when it cannot be expanded (no repeat word of
  * the four, or a start that is not a date). The frequency is that of `recurrence`; a
- * missing rule counts as every period without end.
+ * missing rule counts as every period without end. Times are on the wall clock `clock`
+ * (the device's when absent).
  */
 export function patternOf(
   event: Pick<Event, 'recurrence' | 'recurrenceRule' | 'startDate'>,
   form: UntilForm,
+  clock?: WallOf | null,
 ): RepeatPattern | null {
+  const toWall: ToWall = clock ? (t) => clock.toFloatingOf(t) : toFloating;
   if (!isRecurrenceFrequency(event.recurrence)) return null;
   const start = event.startDate ? Date.parse(event.startDate) : Number.NaN;
   if (Number.isNaN(start)) return null;
@@ -59,16 +69,30 @@ export function patternOf(
     frequency: event.recurrence,
     interval: positiveWhole(rule.interval) ?? 1,
     weekdays: weekdaysOf(rule),
-    start: toFloating(start),
-    until: untilOf(rule, form),
+    start: toWall(start),
+    until: untilOf(rule, form, toWall),
     count: positiveWhole(rule.occurrence),
   };
 }
 
 /** Wall-clock length of an event (floating end minus floating start), 0 without a usable end. */
-export function wallClockLength(event: Pick<Event, 'startDate' | 'endDate'>): number {
+export function wallClockLength(
+  event: Pick<Event, 'startDate' | 'endDate'>,
+  clock?: WallOf | null,
+): number {
   const start = event.startDate ? Date.parse(event.startDate) : Number.NaN;
   const end = event.endDate ? Date.parse(event.endDate) : Number.NaN;
   if (Number.isNaN(start) || Number.isNaN(end)) return 0;
+  if (clock) return clock.toFloatingOf(end) - clock.toFloatingOf(start);
   return toFloating(end) - toFloating(start);
+}
+
+/** Whether an occurrence starting at `instant` (ms) falls after the last day of the series' rule. */
+export function isPastSeriesEnd(
+  event: Pick<Event, 'recurrence' | 'recurrenceRule' | 'startDate'>,
+  instant: number,
+  clock?: WallOf | null,
+): boolean {
+  const until = patternOf(event, 'endOfDay', clock)?.until ?? null;
+  return until !== null && (clock ? clock.toFloatingOf(instant) : toFloating(instant)) > until;
 }

@@ -6,10 +6,11 @@ import type { Event } from '@/store/events/types';
 import { IsoRun, toIsoText } from './isoText';
 import { DAY_MS, LocalClock, startOfLocalDay, toFloating } from './localClock';
 import { NumberRun, presized } from './numberRun';
-import { collectOccurrences } from './occurrences';
+import { collectOccurrences, type RepeatPattern } from './occurrences';
 import { isSeries, patternOf, wallClockLength } from './pattern';
 import { rememberStarts } from './dayOrder';
 import { instantOf } from './startInstant';
+import { isAllDayOn, seriesClock, type WallClock } from './zoneClock';
 
 // iOS counts the start of a detached occurrence in seconds from 2001-01-01T00:00:00Z.
 const APPLE_EPOCH_MS = Date.UTC(2001, 0, 1);
@@ -128,6 +129,27 @@ function singlesFilter(
   };
 }
 
+/** How a series is expanded: its pattern and length on its own wall clock, and the clock its copies are read on. */
+interface SeriesWall {
+  pattern: RepeatPattern;
+  length: number;
+  /** The series' zone clock; null: the device's (no zone, the device's own, or all-day). */
+  clock: WallClock | null;
+  /** How much wider than the device's the wall-clock window must be. */
+  widen: number;
+}
+
+function seriesWall(event: Event): SeriesWall | null {
+  if (!isSeries(event)) return null;
+  const zone = seriesClock(event);
+  const pattern = patternOf(event, 'endOfDay', zone);
+  if (!pattern) return null;
+  // An all-day series keeps its own dates in every zone: its days are the viewer's days.
+  const clock = zone && !isAllDayOn(zone, event) ? zone : null;
+  const widen = zone ? 2 * DAY_MS : 0;
+  return { pattern, length: wallClockLength(event, zone), clock, widen };
+}
+
 // A part of the list asks each series for a few days only: the series' occurrences over the
 // whole window are worked out once per record (and window) and each part copies its days.
 interface Expansion {
@@ -138,6 +160,8 @@ interface Expansion {
   /** Wall-clock length of each copy, and the record's own length in milliseconds. */
   length: number;
   realLength: number;
+  /** The clock its copies were read on; null: the device's. */
+  clock: WallClock | null;
 }
 
 interface WholeWindow {
@@ -200,21 +224,30 @@ function expansionOf(event: Event, whole: WholeWindow): Expansion | null {
   const known = expansions.get(event);
   if (known === null) return null;
   if (known && known.key === whole.key) return known;
-  const pattern = isSeries(event) ? patternOf(event, 'endOfDay') : null;
-  if (!pattern) {
+  const wall = seriesWall(event);
+  if (!wall) {
     expansions.set(event, null);
     return null;
   }
-  const length = wallClockLength(event);
+  const { pattern, length, widen } = wall;
   const run = new NumberRun();
-  collectOccurrences(pattern, whole.floatingFrom, whole.floatingTo, undefined, run);
+  collectOccurrences(pattern, whole.floatingFrom - widen, whole.floatingTo + widen, undefined, run);
   const floating = run.data.slice(0, run.length);
   const starts = new Float64Array(floating.length);
   const ends = new Float64Array(floating.length);
-  whole.clock.toInstants(floating, 0, floating.length, 0, starts);
-  whole.clock.toInstants(floating, 0, floating.length, length, ends);
+  const clock = wall.clock ?? whole.clock;
+  clock.toInstants(floating, 0, floating.length, 0, starts);
+  clock.toInstants(floating, 0, floating.length, length, ends);
   const realLength = Date.parse(event.endDate ?? '') - Date.parse(event.startDate ?? '');
-  const expansion = { key: whole.key, floating, starts, ends, length, realLength };
+  const expansion = {
+    key: whole.key,
+    floating,
+    starts,
+    ends,
+    length,
+    realLength,
+    clock: wall.clock,
+  };
   expansions.set(event, expansion);
   return expansion;
 }
@@ -272,8 +305,10 @@ function copyPart(
  * The events in list order, each repeating event (a repeat word and a rule) replaced by its
  * copies moved to its occurrences from today's local 00:00 (included) to `windowEnd`
  * (excluded), leaving out the occurrences that the device calendar detached. A series keeps
- * its wall-clock times: it is expanded in local time, so a daylight-saving change moves
- * neither its hours nor its weekdays. Every other event stays as it is.
+ * its wall-clock times in its event's time zone (the device's when it has none, or an unknown
+ * one), so a daylight-saving change moves neither its hours nor its weekdays and every guest
+ * sees the same instants; an all-day series keeps its own dates as the viewer's days. Every
+ * other event stays as it is.
  */
 export function cloneEventsWithRecurrence<T extends Event>(
   events: readonly T[],
@@ -305,6 +340,8 @@ export function cloneEventsWithRecurrence<T extends Event>(
   // Per event, where its occurrences end in the runs; -1: not a series.
   const spanEnds = new Int32Array(events.length);
   const lengths = new Float64Array(events.length);
+  // Per event, the zone clock its copies were read on (absent: the device's).
+  const zoneClocks: (WallClock | null)[] = [];
   let keptSingles = 0;
   for (let e = 0; e < events.length; e++) {
     const event = events[e];
@@ -320,22 +357,25 @@ export function cloneEventsWithRecurrence<T extends Event>(
       copyPart(expansion, from, end, occurrences, occurrenceStarts, occurrenceEnds);
       spanEnds[e] = occurrences.length;
       lengths[e] = expansion.length;
+      if (expansion.clock) zoneClocks[e] = expansion.clock;
       continue;
     }
-    const pattern = isSeries(event) ? patternOf(event, 'endOfDay') : null;
-    if (!pattern) {
+    const wall = seriesWall(event);
+    if (!wall) {
       spanEnds[e] = -1;
       keptSingles++;
       continue;
     }
-    const length = wallClockLength(event);
+    const { pattern, length, widen } = wall;
     const begin = occurrences.length;
-    collectOccurrences(pattern, floatingFrom, floatingTo, undefined, occurrences);
+    collectOccurrences(pattern, floatingFrom - widen, floatingTo + widen, undefined, occurrences);
     const stop = occurrences.length;
     const startsOf = occurrenceStarts.reserve(stop - begin);
     const endsOf = occurrenceEnds.reserve(stop - begin);
-    clock.toInstants(occurrences.data, begin, stop, 0, startsOf);
-    clock.toInstants(occurrences.data, begin, stop, length, endsOf);
+    const seriesClockOf = wall.clock ?? clock;
+    if (wall.clock) zoneClocks[e] = wall.clock;
+    seriesClockOf.toInstants(occurrences.data, begin, stop, 0, startsOf);
+    seriesClockOf.toInstants(occurrences.data, begin, stop, length, endsOf);
     occurrenceStarts.length = occurrenceEnds.length = stop;
     spanEnds[e] = stop;
     lengths[e] = length;
@@ -368,6 +408,7 @@ export function cloneEventsWithRecurrence<T extends Event>(
       ? index.expansions[e]!.realLength
       : Date.parse(event.endDate ?? '') - Date.parse(event.startDate ?? '');
     const exceptions = candidates.length > 0 ? exceptionsOf(event, e, candidates, index) : null;
+    const zone = zoneClocks[e];
     // A series' copies share their times of day and mostly their days: the parts are reused.
     const startTexts = new IsoRun();
     const endTexts = new IsoRun(startTexts);
@@ -378,7 +419,11 @@ export function cloneEventsWithRecurrence<T extends Event>(
       if (exceptions?.has(start)) continue;
       let copyEnd = endsOf[i];
       // A start in the hour that the clock change skips moves on; its end moves with it.
-      if (copyEnd - start !== realLength) copyEnd = clock.toInstant(toFloating(start) + length);
+      if (copyEnd - start !== realLength) {
+        copyEnd = zone
+          ? zone.toInstant(zone.toFloatingOf(start) + length)
+          : clock.toInstant(toFloating(start) + length);
+      }
       result[count++] = {
         ...event,
         startDate: startTexts.text(start),
@@ -386,7 +431,8 @@ export function cloneEventsWithRecurrence<T extends Event>(
       };
       starts.push(start);
       // A start moved on by a clock change stays on its day: the wall clock tells the day.
-      floatingStarts.push(floating[i]);
+      // The day sections are the viewer's days: a zone's wall clock tells them nothing.
+      floatingStarts.push(zone ? clock.toFloatingOf(start) : floating[i]);
     }
     begin = stop;
   }

@@ -156,7 +156,8 @@ export const createEvent = createAppAsyncThunk(
       const session = sessionOfRoad(api);
       inBackground(createReminders(built, { session }));
       const { record, madeCopy } = await inTurn(local, async () => {
-        const linked = await withDeviceCopy(built, arg, session);
+        const series = arg.eventId ? storedEvent(getState(), arg.eventId) : undefined;
+        const linked = await withDeviceCopy(built, arg, session, series);
         if (online) dispatch(setEvent(linked.record));
         else createEventWithoutConnection(api, linked.record, newId());
         return linked;

@@ -2,7 +2,6 @@ import { isAxiosError } from 'axios';
 
 import type { RemoveEventOptions } from '@/platform/calendar/types';
 import { apiClient } from '@/services/api';
-import { syncLocalEventsIfEnable } from '@/services/calendar';
 import { clearReminders, createReminders } from '@/services/reminders';
 import {
   deleteEventWithoutConnection,
@@ -21,6 +20,7 @@ import { createAppAsyncThunk } from '@/store/thunk';
 import type { StoreApi } from '@/store/types';
 
 import { removeEvent, setEvent } from './slice';
+import { detachedOccurrencesOf, removeCopyOf } from './thunksCopies';
 import { inTurn, takeTurn } from './thunksOrder';
 import { entryOf } from './thunksQueue';
 import {
@@ -60,7 +60,7 @@ function removeLocally(api: StoreApi, data: Event, options?: RemoveEventOptions)
   api.dispatch(removeEvent(data.id));
   if (!data.localId) return;
   inBackground(clearReminders(data.localId, { session }));
-  inBackground(syncLocalEventsIfEnable.remove(data.localId, options, session));
+  removeCopyOf(api.getState(), data, options, session);
 }
 
 interface Sending {
@@ -153,8 +153,16 @@ export const deleteEvent = createAppAsyncThunk(
         });
         return finish(outcome, rejectWithValue);
       }
+      // The occurrences the user changed one by one go with their series.
+      const occurrences = data.recurrence ? detachedOccurrencesOf(getState(), data) : [];
       await inTurn(local, () => removeLocally(api, data, arg.deleteLocalOptions));
       const outcome = await inTurn(remote, () => firstCall(api, data, online, session));
+      local.end();
+      remote.end();
+      for (const { record } of occurrences) {
+        if (!isCurrentSession(session)) break;
+        await dispatch(deleteEvent({ data: record }));
+      }
       return finish(outcome, rejectWithValue);
     } finally {
       local.end();

@@ -105,14 +105,19 @@ const IOS_EPOCH_MS = Date.UTC(2001, 0, 1);
 export function occurrenceLink(
   eventId: string | undefined,
   exceptionDate: string | undefined,
+  series?: Pick<Event, 'id' | 'localId' | 'externalIdentifier'>,
 ): Pick<Event, 'originalId' | 'originalInstanceTime' | 'externalIdentifier'> {
   const at = exceptionDate ? Date.parse(exceptionDate) : Number.NaN;
   const seconds = Math.trunc((at - IOS_EPOCH_MS) / 1000);
+  // Linked as the exceptions of a series are found: by its device id (Android) or its device
+  // identifier (iOS) when it has a copy, else by its own id.
+  const seriesId = series?.id === eventId ? series?.localId || eventId : eventId;
+  const identifier = series?.id === eventId ? series?.externalIdentifier || eventId : eventId;
   return {
-    originalId: eventId,
+    originalId: seriesId,
     originalInstanceTime: exceptionDate,
     externalIdentifier:
-      eventId && Number.isFinite(seconds) ? `${eventId}/RID=${seconds}` : undefined,
+      identifier && Number.isFinite(seconds) ? `${identifier}/RID=${seconds}` : undefined,
   };
 }
 

@@ -1,7 +1,10 @@
 import { device } from '@/platform';
 import { apiClient } from '@/services/api';
 import { syncLocalEventsIfEnable, type SaveType } from '@/services/calendar';
+import { isPastSeriesEnd, isSeries } from '@/services/events/pattern';
+import { seriesClock } from '@/services/events/zoneClock';
 import { clearReminders, createReminders } from '@/services/reminders';
+import { isCurrentSession } from '@/services/session';
 import { queueRecordChange, settleOfflineAction } from '@/store/offline/queueing';
 import { changeTargetOf, hasQueuedCreation } from '@/store/offline/rules';
 import { removeOfflineAction } from '@/store/offline/slice';
@@ -11,6 +14,8 @@ import type { StoreApi } from '@/store/types';
 
 import { dropGoneEvent, isNotFound } from './goneEvent';
 import { setEvent } from './slice';
+import { detachedOccurrencesOf } from './thunksCopies';
+import { deleteEvent } from './thunksDelete';
 import { inTurn, takeTurn } from './thunksOrder';
 import { entryOf, unmarkSettled } from './thunksQueue';
 import {
@@ -118,6 +123,19 @@ async function replay(api: StoreApi, offlineActionId: string, online: boolean): 
   return DONE;
 }
 
+/** A series cut short takes the occurrences the user changed after its new end with it. */
+async function dropOccurrencesAfterEnd(api: StoreApi, record: Event): Promise<void> {
+  if (!isSeries(record) || !storedEvent(api.getState(), record.id)) return;
+  const session = sessionOfRoad(api);
+  const after = detachedOccurrencesOf(api.getState(), record).filter(({ originalStart }) =>
+    isPastSeriesEnd(record, originalStart, seriesClock(record)),
+  );
+  for (const { record: occurrence } of after) {
+    if (!isCurrentSession(session)) return;
+    await api.dispatch(deleteEvent({ data: occurrence }));
+  }
+}
+
 /**
  * Changes one of the user's events: its reminders again, its device copy (unless the change
  * came from the device calendar), the stored record, then the request, or the queue when
@@ -163,6 +181,9 @@ export const updateEvent = createAppAsyncThunk(
         if (storedEvent(getState(), record.id)) queueRecordChange(api, record);
         return DONE;
       });
+      local.end();
+      remote.end();
+      await dropOccurrencesAfterEnd(api, record);
       return finish(outcome, rejectWithValue);
     } finally {
       local.end();

@@ -1,7 +1,13 @@
 // A stateful stand-in for expo-calendar's legacy API that answers as the library's native code
 // does on each platform: getEventAsync rejects an unknown id with the coded "not found" (it
 // never resolves null); iOS deletes an unknown id silently, Android refuses it with
-// E_EVENT_NOT_DELETED; Android lists only instances wholly inside the window, iOS overlaps.
+// E_EVENT_NOT_DELETED; Android lists only instances wholly inside the window, iOS overlaps;
+// both list every occurrence of a series, and a delete with `instanceStartDate` cancels that
+// one occurrence (iOS finds it by its start, or does nothing). An update of an id that is gone
+// resolves on Android (the provider's updated-row count is not read) and throws on iOS.
+import { occurrenceStarts } from '../simulatedRecurrence';
+import type { DeviceRecurrenceRule } from '../types';
+
 type Os = 'ios' | 'android';
 
 interface Stored {
@@ -12,7 +18,14 @@ interface Stored {
   endDate: string;
   allDay?: boolean;
   timeZone?: string;
-  recurrenceRule?: { frequency: string } | null;
+  recurrenceRule?: {
+    frequency: string;
+    interval?: number;
+    endDate?: string;
+    occurrence?: number;
+  } | null;
+  /** Starts of cancelled occurrences. */
+  cancelled?: string[];
 }
 
 const coded = (code: string, message: string) => Object.assign(new Error(message), { code });
@@ -48,10 +61,24 @@ export function createExpoCalendarFake() {
       getEventsAsync: jest.fn(async (_ids: string[], start: Date, end: Date) => {
         const from = start.getTime();
         const to = end.getTime();
-        return [...events.values()].filter((e) => {
+        const inWindow = (s: number, t: number) =>
+          os === 'android' ? s >= from && t <= to : s < to && t > from;
+        return [...events.values()].flatMap((e) => {
           const s = Date.parse(e.startDate);
-          const t = Date.parse(e.endDate);
-          return os === 'android' ? s >= from && t <= to : s < to && t > from;
+          const length = Date.parse(e.endDate) - s;
+          if (!e.recurrenceRule?.frequency) return inWindow(s, s + length) ? [{ ...e }] : [];
+          return occurrenceStarts(
+            e.startDate,
+            e.recurrenceRule as DeviceRecurrenceRule,
+            from - length,
+            to,
+          )
+            .filter((t) => !e.cancelled?.includes(iso(new Date(t))) && inWindow(t, t + length))
+            .map((t) => ({
+              ...e,
+              startDate: iso(new Date(t)),
+              endDate: iso(new Date(t + length)),
+            }));
         });
       }),
       createEventAsync: jest.fn(async (calendarId: string, data: Partial<Stored>) => {
@@ -67,7 +94,10 @@ export function createExpoCalendarFake() {
       }),
       updateEventAsync: jest.fn(async (id: string, data: Partial<Stored>) => {
         const found = events.get(id);
-        if (!found) throw coded(os === 'ios' ? 'ERR_EVENT_NOT_FOUND' : 'E_EVENT_NOT_SAVED', 'x');
+        if (!found) {
+          if (os === 'android') return id;
+          throw coded('ERR_EVENT_NOT_FOUND', `Event with id ${id} could not be found`);
+        }
         // Neither platform clears a rule that the update leaves out.
         const { recurrenceRule, ...rest } = data;
         events.set(id, {
@@ -79,14 +109,23 @@ export function createExpoCalendarFake() {
         });
         return id;
       }),
-      deleteEventAsync: jest.fn(async (id: string) => {
-        if (!events.has(id)) {
-          if (os === 'ios') return undefined;
-          throw coded('E_EVENT_NOT_DELETED', `Event with id '${id}' could not be deleted`);
-        }
-        events.delete(id);
-        return undefined;
-      }),
+      deleteEventAsync: jest.fn(
+        async (id: string, options: { instanceStartDate?: string } = {}) => {
+          const found = events.get(id);
+          if (found && options.instanceStartDate) {
+            const at = iso(options.instanceStartDate);
+            const isOccurrence = os === 'android' || Boolean(found.recurrenceRule?.frequency);
+            if (isOccurrence) found.cancelled = [...(found.cancelled ?? []), at];
+            return undefined;
+          }
+          if (!found) {
+            if (os === 'ios') return undefined;
+            throw coded('E_EVENT_NOT_DELETED', `Event with id '${id}' could not be deleted`);
+          }
+          events.delete(id);
+          return undefined;
+        },
+      ),
     },
   };
 }

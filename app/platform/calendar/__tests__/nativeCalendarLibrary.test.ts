@@ -26,6 +26,38 @@ describe.each(['ios', 'android'] as const)('on %s', (os) => {
     expect(await calendar.removeEvent(id)).toBe(false);
   });
 
+  test('an update of a copy deleted on the device rejects as not found', async () => {
+    const calendar = createNativeCalendar(os);
+    const id = await calendar.saveEvent('Lunch', { ...hour, calendarId: 'rw' });
+    fake.events.delete(id);
+    await expect(calendar.saveEvent('Lunch later', { ...hour, id })).rejects.toMatchObject({
+      code: 'ERR_EVENT_NOT_FOUND',
+    });
+    expect(fake.events.size).toBe(0);
+  });
+
+  test('a series lists every occurrence; removing one occurrence keeps the others', async () => {
+    const calendar = createNativeCalendar(os);
+    const id = await calendar.saveEvent('Yoga', {
+      ...hour,
+      calendarId: 'rw',
+      recurrenceRule: { frequency: 'weekly', interval: 1 },
+    });
+    const starts = async () =>
+      (
+        await calendar.fetchAllEvents('2030-01-01T00:00:00.000Z', '2030-02-01T00:00:00.000Z', [
+          'rw',
+        ])
+      )
+        .filter((e) => e.id === id)
+        .map((e) => e.startDate.slice(0, 10));
+    expect(await starts()).toEqual(['2030-01-08', '2030-01-15', '2030-01-22', '2030-01-29']);
+    expect(await calendar.removeEvent(id, { exceptionDate: '2030-01-15T09:00:00.000Z' })).toBe(
+      true,
+    );
+    expect(await starts()).toEqual(['2030-01-08', '2030-01-22', '2030-01-29']);
+  });
+
   test('removing an existing copy answers true and leaves nothing', async () => {
     const calendar = createNativeCalendar(os);
     const id = await calendar.saveEvent('Lunch', { ...hour, calendarId: 'rw' });

@@ -10,11 +10,13 @@ import { currentSession, isCurrentSession } from '@/services/session';
 import type { SaveType, SerializedEvent } from '../editor/types';
 import { afterEventSave } from './afterEventSave';
 import {
+  continuedRule,
   isFirstOccurrence,
   newSeriesRecord,
   oldSeriesRecord,
   singleOccurrenceRecord,
   wholeSeriesDates,
+  withStoredRepeat,
   type EditedOccurrence,
 } from './seriesRecords';
 import type { SaveFlow } from './types';
@@ -43,10 +45,12 @@ function asEdited(flow: SaveFlow, event: Event, record: SerializedEvent): Event 
 }
 
 function saveWholeSeries(flow: SaveFlow, event: Event, record: SerializedEvent): void {
-  const dates = wholeSeriesDates(record, editedOccurrence(flow, event));
+  const edited = editedOccurrence(flow, event);
+  const dates = wholeSeriesDates(record, edited);
+  const kept = withStoredRepeat(record, edited.stored ?? event);
   flow.store.dispatch(
     updateEvent({
-      data: { ...asEdited(flow, event, record), ...dates },
+      data: { ...asEdited(flow, event, kept), ...dates },
       saveType: 'saveAllEvents',
     }),
   );
@@ -60,7 +64,12 @@ function splitSeries(flow: SaveFlow, event: Event, record: SerializedEvent): voi
     saveWholeSeries(flow, event, record);
     return;
   }
-  flow.store.dispatch(createEvent({ data: { ...newSeriesRecord(record), id: makeEventId() } }));
+  const series = edited.stored ?? event;
+  const kept = withStoredRepeat(record, series);
+  // The stored rule goes on in the new series; a count with what the old one left.
+  const fresh =
+    kept === record ? record : { ...kept, recurrenceRule: continuedRule(series, event.startDate) };
+  flow.store.dispatch(createEvent({ data: { ...newSeriesRecord(fresh), id: makeEventId() } }));
   flow.store.dispatch(updateEvent({ data: oldSeriesRecord(edited) }));
 }
 

@@ -1,10 +1,15 @@
 // The records that a change to a repeating event sends: the whole series, the two halves of a
 // split, and a single occurrence taken out of the series.
+import { dayjs } from '@/localization';
+import { isAllDayEvent } from '@/services/calendar/allDay';
+import { LocalClock, toFloating } from '@/services/events/localClock';
+import { collectOccurrences } from '@/services/events/occurrences';
+import { patternOf } from '@/services/events/pattern';
+import { dayBefore, seriesClock } from '@/services/events/zoneClock';
 import type { Event, RecurrenceRule } from '@/store/events/types';
 
+import { recurrenceOptions } from '../editor/options';
 import type { SerializedEvent } from '../editor/types';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Which occurrence was edited and where its series starts. */
 export interface EditedOccurrence {
@@ -26,11 +31,20 @@ function seriesDates({ event, stored, originalStartDate, originalEndDate }: Edit
   };
 }
 
-/** True when the edited occurrence is the series' first (or its start is unknown). */
+/**
+ * True when no occurrence of the series starts before the edited one (or its start is
+ * unknown). The series' own start need not be an occurrence: weekdays may leave it out.
+ */
 export function isFirstOccurrence(edited: EditedOccurrence): boolean {
   const occurrence = parse(edited.event.startDate);
   const first = parse(seriesDates(edited).startDate);
-  return !Number.isFinite(occurrence) || !Number.isFinite(first) || occurrence <= first;
+  if (!Number.isFinite(occurrence) || !Number.isFinite(first) || occurrence <= first) return true;
+  const series = { ...(edited.stored ?? edited.event), ...seriesDates(edited) };
+  const zone = seriesClock(series);
+  const pattern = patternOf(series, 'endOfDay', zone);
+  if (!pattern) return false;
+  const wall = zone ? zone.toFloatingOf(occurrence) : toFloating(occurrence);
+  return collectOccurrences(pattern, pattern.start, wall, 1).length === 0;
 }
 
 /**
@@ -50,10 +64,25 @@ export function wholeSeriesDates(
   if (![occurrence, start, end, first].every(Number.isFinite) || first === occurrence) {
     return { startDate: record.startDate, endDate: record.endDate };
   }
-  const movedStart = first + (start - occurrence);
+  if (isAllDayEvent(record.startDate, record.endDate)) {
+    // Whole local days: a day of 23 or 25 hours gives no series that length in milliseconds.
+    const days = (from: string | undefined, to: string | undefined) =>
+      Math.round(dayjs(to).startOf('day').diff(dayjs(from).startOf('day'), 'day', true));
+    const first = dayjs(own.startDate)
+      .add(days(edited.event.startDate, record.startDate), 'day')
+      .startOf('day');
+    const last = first.add(days(record.startDate, record.endDate), 'day').endOf('day');
+    return { startDate: first.toISOString(), endDate: last.toISOString() };
+  }
+  // On the series' wall clock: an occurrence on a day of a clock change is no measure in
+  // milliseconds of the series' other days.
+  const clock = seriesClock({ ...(edited.stored ?? edited.event), ...own }) ?? new LocalClock();
+  const wall = (t: number) => clock.toFloatingOf(t);
+  const movedStart = clock.toInstant(wall(first) + (wall(start) - wall(occurrence)));
+  const movedEnd = clock.toInstant(wall(movedStart) + (wall(end) - wall(start)));
   return {
     startDate: new Date(movedStart).toISOString(),
-    endDate: new Date(movedStart + (end - start)).toISOString(),
+    endDate: new Date(movedEnd).toISOString(),
   };
 }
 
@@ -78,7 +107,10 @@ export function oldSeriesRecord(edited: EditedOccurrence): Event {
   const base = edited.stored ?? edited.event;
   const occurrence = parse(edited.event.startDate);
   const rule: RecurrenceRule = { ...(base.recurrenceRule ?? {}) };
-  if (Number.isFinite(occurrence)) rule.endDate = new Date(occurrence - DAY_MS).toISOString();
+  // One local day before, at the same local time: across a clock change that is not 24 hours.
+  if (Number.isFinite(occurrence)) {
+    rule.endDate = new Date(dayBefore(base, occurrence)).toISOString();
+  }
   return {
     ...base,
     recurrence: base.recurrence ?? edited.event.recurrence,
@@ -99,4 +131,67 @@ export const EMPTY_IOS_RULE: RecurrenceRule = {
 export function singleOccurrenceRecord(record: SerializedEvent, os: string): SerializedEvent {
   const { recurrence: _recurrence, recurrenceRule: _rule, ...rest } = record;
   return os === 'ios' ? { ...rest, recurrenceRule: { ...EMPTY_IOS_RULE } } : rest;
+}
+
+// The repeat choices of the editor, as (frequency, interval) keys.
+const CHOICES = new Set(
+  recurrenceOptions((key) => key)
+    .map(({ value }) => (typeof value === 'string' ? null : `${value.frequency} ${value.interval}`))
+    .filter(Boolean),
+);
+
+const intervalOf = (rule: RecurrenceRule) => Number(rule.interval) || 1;
+
+/** The editor's repeat choice for a repetition; null when none of the choices expresses it. */
+function choiceOf(recurrence: string | undefined, rule: RecurrenceRule | undefined) {
+  if (!recurrence || !rule) return null;
+  const key = `${rule.frequency || recurrence} ${intervalOf(rule)}`;
+  return CHOICES.has(key) ? key : null;
+}
+
+/**
+ * The record with the stored series' own repetition when the form left it untouched (the
+ * repeat choice it showed for the stored rule, none for a rule no choice expresses, and the
+ * same end): the choices cannot express weekdays, counts or most intervals, and a rule the
+ * user did not change is kept as stored. A changed choice is the user's new rule.
+ */
+export function withStoredRepeat(
+  record: SerializedEvent,
+  stored: Event | undefined,
+): SerializedEvent {
+  if (!stored?.recurrence || !stored.recurrenceRule) return record;
+  const shown = choiceOf(stored.recurrence, stored.recurrenceRule);
+  const chosen = choiceOf(record.recurrence, record.recurrenceRule);
+  if (shown !== chosen) return record;
+  if (chosen && (record.recurrenceRule?.endDate || '') !== (stored.recurrenceRule.endDate || '')) {
+    return record;
+  }
+  const rule: RecurrenceRule = {
+    ...stored.recurrenceRule,
+    ...(stored.recurrenceRule.daysOfWeek
+      ? { daysOfWeek: [...stored.recurrenceRule.daysOfWeek] }
+      : {}),
+  };
+  return { ...record, recurrence: stored.recurrence, recurrenceRule: rule };
+}
+
+/**
+ * The stored rule for the new series of a split from `occurrenceStart`: a count goes on with
+ * what the old series has not used up.
+ */
+export function continuedRule(stored: Event, occurrenceStart: string | undefined): RecurrenceRule {
+  const source = stored.recurrenceRule ?? {};
+  const rule: RecurrenceRule = {
+    ...source,
+    ...(source.daysOfWeek ? { daysOfWeek: [...source.daysOfWeek] } : {}),
+  };
+  const count = Number(rule.occurrence);
+  const zone = seriesClock(stored);
+  const pattern = patternOf(stored, 'endOfDay', zone);
+  const at = occurrenceStart ? Date.parse(occurrenceStart) : Number.NaN;
+  if (!(count >= 1) || !pattern || Number.isNaN(at)) return rule;
+  const wall = zone ? zone.toFloatingOf(at) : toFloating(at);
+  const used = collectOccurrences(pattern, pattern.start, wall).length;
+  rule.occurrence = Math.max(1, Math.floor(count) - used);
+  return rule;
 }

@@ -1,9 +1,9 @@
 // The owner's delete: a plain confirmation while at most one occurrence is left, else a scope.
-import { dayjs } from '@/localization';
 import { syncEndDate } from '@/services/calendar/syncEndDate';
 import { toFloating } from '@/services/events/localClock';
 import { collectOccurrences } from '@/services/events/occurrences';
 import { patternOf } from '@/services/events/pattern';
+import { dayBefore, seriesClock } from '@/services/events/zoneClock';
 import { deleteEvent } from '@/store/events/thunksDelete';
 import { updateEvent } from '@/store/events/thunksUpdate';
 import type { Event } from '@/store/events/types';
@@ -23,9 +23,12 @@ export function countRemainingOccurrences(
   limit = Number.POSITIVE_INFINITY,
 ): number {
   if (!event.recurrence) return 0;
-  const pattern = patternOf(event, 'hourAfter');
+  // On the series' own wall clock, as the lists show it.
+  const zone = seriesClock(event);
+  const pattern = patternOf(event, 'hourAfter', zone);
   if (!pattern) return 0;
-  return collectOccurrences(pattern, toFloating(now) + 1, toFloating(end), limit).length;
+  const wall = (t: number) => (zone ? zone.toFloatingOf(t) : toFloating(t));
+  return collectOccurrences(pattern, wall(now) + 1, wall(end), limit).length;
 }
 
 /** What Delete asks: a plain confirmation, or the scope when two or more occurrences are left. */
@@ -36,9 +39,11 @@ export function deleteQuestion(event: Event | undefined, now?: number): 'confirm
 /** Whether no occurrence of the series starts before `occurrenceStart` (or none is given). */
 function isFirstOccurrence(event: Event, occurrenceStart: string | undefined): boolean {
   const at = occurrenceStart ? Date.parse(occurrenceStart) : Number.NaN;
-  const pattern = patternOf(event, 'hourAfter');
+  const zone = seriesClock(event);
+  const pattern = patternOf(event, 'hourAfter', zone);
   if (Number.isNaN(at) || !pattern) return true;
-  return collectOccurrences(pattern, pattern.start, toFloating(at), 1).length === 0;
+  const wall = zone ? zone.toFloatingOf(at) : toFloating(at);
+  return collectOccurrences(pattern, pattern.start, wall, 1).length === 0;
 }
 
 export interface DeleteInput {
@@ -57,7 +62,7 @@ export interface DeleteInput {
 export function confirmDelete({ event, deleteType, occurrenceStart, dispatch }: DeleteInput) {
   if (!event) return;
   if (deleteType === 'saveFutureEvents' && !isFirstOccurrence(event, occurrenceStart)) {
-    const endDate = dayjs(occurrenceStart).subtract(1, 'day').toISOString();
+    const endDate = new Date(dayBefore(event, Date.parse(occurrenceStart!))).toISOString();
     void dispatch(
       updateEvent({ data: { ...event, recurrenceRule: { ...event.recurrenceRule, endDate } } }),
     );

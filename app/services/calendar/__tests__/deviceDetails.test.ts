@@ -48,8 +48,13 @@ describe('the written fields', () => {
       { interval: 2, endDate: '2030-06-01T00:00:00.000Z', frequency: 'monthly' },
     ],
     [
-      'weekdays and a count are not written',
+      'weekdays and a count stay with the copy',
       { frequency: 'weekly', interval: 1, daysOfWeek: ['mo'], occurrence: 3 },
+      { interval: 1, frequency: 'weekly', daysOfWeek: ['mo'], occurrence: 3 },
+    ],
+    [
+      'an empty count, empty weekdays and unknown weekday keys are left out',
+      { frequency: 'weekly', interval: 1, daysOfWeek: ['xx'], occurrence: '' },
       { interval: 1, frequency: 'weekly' },
     ],
   ] as const)('rule: %s', (_case, rule, written) => {
