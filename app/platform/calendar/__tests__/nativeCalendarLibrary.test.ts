@@ -111,8 +111,11 @@ describe.each(['ios', 'android'] as const)('on %s', (os) => {
 });
 
 describe('all-day copies on Android', () => {
-  // Amsterdam, the pinned test zone: local midnight is 23:00 UTC the day before.
-  const localDay = { startDate: '2030-01-07T23:00:00.000Z', endDate: '2030-01-08T22:59:59.999Z' };
+  // The local day 2030-01-08 in whatever zone the suite runs in.
+  const localDay = {
+    startDate: new Date(2030, 0, 8).toISOString(),
+    endDate: new Date(2030, 0, 8, 23, 59, 59, 999).toISOString(),
+  };
 
   test('are written at the UTC midnights of their local days, in UTC', () => {
     expect(toExpoEvent('Holiday', { ...localDay, allDay: true }, 'android')).toMatchObject({
@@ -126,8 +129,8 @@ describe('all-day copies on Android', () => {
   test('read back as the same local day', () => {
     const written = toExpoEvent('Holiday', { ...localDay, allDay: true }, 'android');
     const read = fromExpoEvent({ ...written, id: 'a', calendarId: 'rw' } as never, 'android');
-    expect(read.startDate).toBe('2030-01-07T23:00:00.000Z');
-    expect(read.endDate).toBe('2030-01-08T23:00:00.000Z');
+    expect(read.startDate).toBe(new Date(2030, 0, 8).toISOString());
+    expect(read.endDate).toBe(new Date(2030, 0, 9).toISOString());
   });
 
   test('iOS keeps local midnights as they are', () => {
