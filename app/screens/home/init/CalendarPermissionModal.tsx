@@ -7,7 +7,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { CalendarsPopUp, type DeviceCalendar } from '@/screens/home/calendars';
 import { writableCalendars } from '@/screens/home/calendars/calendarChoice';
 import { showNoWritableCalendar } from '@/screens/home/calendars/noWritableCalendar';
-import { markSession } from '@/screens/home/calendars/sessionCheck';
+import { markSession } from '@/services/session';
 import { requestCalendarPermission } from '@/services/calendar';
 import { setSyncLocalCalendar } from '@/services/settings';
 
