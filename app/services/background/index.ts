@@ -14,4 +14,4 @@ export {
   tryReplayOfflineActions,
   replayOfflineActionsWhenFree,
   isReplayRunning,
-} from './replay';
+} from '@/store/offline/replay';

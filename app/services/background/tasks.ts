@@ -11,7 +11,7 @@ import { getSyncLocalCalendar } from '@/services/settings';
 import { getFutureEvents } from '@/store/events';
 import type { StoreApi } from '@/store/types';
 
-import { replayOfflineActionsWhenFree } from './replay';
+import { replayOfflineActionsWhenFree } from '@/store/offline/replay';
 
 // iOS runs only task identifiers listed in the app's Info.plist under the service's own prefix.
 /** The send-data task: replays the offline queue. */

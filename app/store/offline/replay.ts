@@ -2,12 +2,13 @@
 // and the background send-data task) goes through one guard, so that two replays never walk the
 // queue at once and no queued change is sent twice.
 // Loading the handlers fills the table that the replay walks.
-import '@/store/offline/handlersInstall';
+import './handlersInstall';
 import { device } from '@/platform';
 import { isCurrentSession } from '@/services/session';
-import { offlineActionHandlers, offlineActionsSelector, type OfflineAction } from '@/store/offline';
 import { sessionBound, sessionOf } from '@/store/sessionMiddleware';
 import type { StoreApi } from '@/store/types';
+
+import { offlineActionHandlers, offlineActionsSelector, type OfflineAction } from './index';
 
 let running: Promise<void> | null = null;
 
