@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { artifactsDir, previewFixture, screenshot } from './browser';
-import { kitSection, preferLanguage, wheelText } from './ed1Road';
+import { kitSection, preferLanguage, wheelText } from './kitRoad';
 import { assertFramed } from './pixels';
 
 const preview = previewFixture();

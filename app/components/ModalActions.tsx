@@ -1,3 +1,4 @@
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { metrics } from '@/theme';
@@ -10,6 +11,8 @@ export interface ModalActionsProps {
   selectText?: string;
   onSelect?: () => void;
   disableSelect?: boolean;
+  /** Added to the row's layout. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The Cancel / Select pair at the foot of the choice panels. */
@@ -19,9 +22,10 @@ export function ModalActions({
   selectText,
   onSelect,
   disableSelect = false,
+  style,
 }: ModalActionsProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <Button
         type="regular"
         size="sm"

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { CalendarsSettingsScreen } from '@/screens/home/calendars';
+import { CalendarsSettingsScreen } from '@/screens/home/deviceCalendars';
 import { InitScreen } from '@/screens/home/init';
 import {
   AccountScreen,

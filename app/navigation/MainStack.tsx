@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { isAuthorizedSelector } from '@/store/auth';
 import { useAppSelector } from '@/store/hooks';
 
-import { AuthorizedStack } from './laterScreenStandIns';
+import { AuthorizedStack } from './deferredScreens';
 import { SignInStack } from './SignInStack';
 
 /**

@@ -16,7 +16,7 @@ import {
   CalendarPermissionModal,
   ContactsPermissionModal,
   InvitePeopleModal,
-} from './laterScreenStandIns';
+} from './deferredScreens';
 import type { RootStackParamList } from './types';
 
 const RootStack = createStackNavigator<RootStackParamList>();

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { WelcomeScreen } from '@/screens/signin/WelcomeScreen';
 
-import { EnterNameScreen, LoginScreen, VerifyCodeScreen } from './laterScreenStandIns';
+import { EnterNameScreen, LoginScreen, VerifyCodeScreen } from './deferredScreens';
 import type { SignInStackParamList } from './types';
 
 const Stack = createStackNavigator<SignInStackParamList>();

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/navigation/types';
 
-import { CalendarEventsScreen } from './calendar/CalendarEventsScreen';
+import { CalendarEventsScreen } from './month/CalendarEventsScreen';
 import { EventsScreen } from './events/EventsScreen';
 import { SettingsScreen } from './settings/SettingsScreen';
 import { TabBar } from './tabs/TabBar';

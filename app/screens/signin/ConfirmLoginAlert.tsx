@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, confirmLoginAlertStyles, ModalPanel } from '@/components';
+import { ButtonPair, confirmLoginAlertStyles, ModalPanel } from '@/components';
 import { LocalizationContext } from '@/localization';
 import { colors, fonts, metrics } from '@/theme';
 
@@ -29,21 +29,14 @@ export function ConfirmLoginAlert({
         <Text style={styles.text}>{t('ConfirmLoginAlert.alertSubTitle')}</Text>
         <Text style={[styles.text, styles.number]}>{phoneNumber}</Text>
         <Text style={[styles.text, styles.lastText]}>{t('ConfirmLoginAlert.alertSubTitle2')}</Text>
-        <View style={confirmLoginAlertStyles.buttons}>
-          <Button
-            type="ellipsis"
-            size="md"
-            color="transparent"
-            text={t('ConfirmLoginAlert.editButton')}
-            onPress={onRequestClose}
-          />
-          <Button
-            type="ellipsis"
-            size="md"
-            text={t('ConfirmLoginAlert.continueButton')}
-            onPress={handleContinue}
-          />
-        </View>
+        <ButtonPair
+          size="md"
+          declineText={t('ConfirmLoginAlert.editButton')}
+          onDecline={onRequestClose}
+          allowText={t('ConfirmLoginAlert.continueButton')}
+          onAllow={handleContinue}
+          style={confirmLoginAlertStyles.buttons}
+        />
       </View>
     </ModalPanel>
   );

@@ -3,7 +3,12 @@
 import { isAxiosError } from 'axios';
 
 import { device } from '@/platform';
-import { isSecretHeader, isSecretKey, REDACTED, redactUrl } from '@/platform/crashReporting/scrub';
+import {
+  isSecretHeader,
+  redactText,
+  redactUrl,
+  scrubValue,
+} from '@/platform/crashReporting/scrub';
 
 export { redactUrl };
 
@@ -17,24 +22,14 @@ export function redactParams(params: unknown): Record<string, unknown> | undefin
   );
 }
 
-/** A copy of a body (JSON text or value) with every token field masked, at any depth. */
+/** A copy of a body (JSON text or value) with every secret field masked, at any depth. */
 export function redactBody(body: unknown): unknown {
-  let value = body;
-  if (typeof body === 'string') {
-    try {
-      value = JSON.parse(body);
-    } catch {
-      return body;
-    }
+  if (typeof body !== 'string') return scrubValue(body);
+  try {
+    return scrubValue(JSON.parse(body) as unknown);
+  } catch {
+    return redactText(body);
   }
-  const walk = (node: unknown): unknown => {
-    if (Array.isArray(node)) return node.map(walk);
-    if (typeof node !== 'object' || node === null) return node;
-    return Object.fromEntries(
-      Object.entries(node).map(([key, v]) => [key, isSecretKey(key) ? REDACTED : walk(v)]),
-    );
-  };
-  return walk(value);
 }
 
 /** The request headers without the bearer and the API key. */

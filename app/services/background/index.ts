@@ -15,4 +15,4 @@ export {
   tryReplayOfflineActions,
   replayOfflineActionsWhenFree,
   isReplayRunning,
-} from './replay';
+} from '@/store/offline/replay';

@@ -13,7 +13,7 @@ import { whenRestored } from '@/store/store';
 import type { StoreApi } from '@/store/types';
 import type { Persistor } from 'redux-persist';
 
-import { canReadTokens, replayOfflineActionsWhenFree } from './replay';
+import { canReadTokens, replayOfflineActionsWhenFree } from '@/store/offline/replay';
 
 // iOS runs only task identifiers listed in the app's Info.plist under the service's own prefix.
 /** The send-data task: replays the offline queue. */

@@ -8,7 +8,7 @@ export {
   placeSeriesOnDay,
 } from './dayPlacement';
 export type { DayInput } from './dayPlacement';
-export { findDaysWithEvents } from './markedDays';
+export { findDaysWithEvents } from './daysWithEvents';
 export { cloneEventsWithRecurrence, findExceptionDates } from './recurrence';
 export { DAYS_OF_WEEK, FREQ } from './rules';
 export { createEventsSections } from './sections';

@@ -31,3 +31,12 @@ export class SessionEndedError extends Error {
 export function assertSession(session: Session): void {
   if (session !== current) throw new SessionEndedError();
 }
+
+/**
+ * Marks the session in force; the check it gives tells whether that session still stands.
+ * A setting written after a wait must not land in the store of a user signed out meanwhile.
+ */
+export async function markSession(): Promise<() => Promise<boolean>> {
+  const session = currentSession();
+  return async () => isCurrentSession(session);
+}

@@ -3,7 +3,7 @@
 // replay of the queue) stop writing for the account once the user has signed out.
 import { runActivationCycle } from '@/navigation/activation';
 import { device } from '@/platform';
-import { replayOfflineActions } from '@/services/background/replay';
+import { replayOfflineActions } from '@/store/offline/replay';
 import { syncLocalEvents } from '@/services/calendar/sync';
 import { handleNotificationWithType } from '@/services/push';
 import { setAuthorized } from '@/store/auth/slice';

@@ -3,7 +3,7 @@
 import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
 import { syncEndDate } from '@/services/calendar/syncEndDate';
-import { findDaysWithEvents } from '@/services/events/markedDays';
+import { findDaysWithEvents } from '@/services/events/daysWithEvents';
 import { assistantInvitationsSelector, invitationsSelector } from '@/store/invitations/selectors';
 import type { RootState } from '@/store/types';
 

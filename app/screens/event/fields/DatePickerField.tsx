@@ -2,7 +2,7 @@ import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'rea
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, ModalPanel, TextField } from '@/components';
+import { ModalActions, ModalPanel, TextField } from '@/components';
 import { LocalizationContext } from '@/localization';
 import { DatePickerWheel, type DatePickerMode } from '@/platform/datePicker/DatePickerWheel';
 import { formattedDate } from '@/services/utils';
@@ -116,23 +116,13 @@ export const DatePickerField = memo(function DatePickerField({
               onDateChange={(date) => setWheelDate(toWholeMinute(date))}
             />
           </View>
-          <View style={styles.actions}>
-            <Button
-              type="regular"
-              size="sm"
-              color="transparent"
-              text={t('common.cancelButton')}
-              onPress={() => setIsOpen(false)}
-              style={styles.cancel}
-            />
-            <Button
-              type="regular"
-              size="sm"
-              color="blue"
-              text={t('common.selectButton')}
-              onPress={submit}
-            />
-          </View>
+          <ModalActions
+            cancelText={t('common.cancelButton')}
+            onCancel={() => setIsOpen(false)}
+            selectText={t('common.selectButton')}
+            onSelect={submit}
+            style={styles.actions}
+          />
         </ModalPanel>
       ) : null}
     </>
@@ -143,11 +133,5 @@ const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'none' },
   panel: { padding: metrics.basePadding, alignItems: 'center' },
   wheel: { alignItems: 'center' },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignSelf: 'stretch',
-    marginTop: metrics.basePadding,
-  },
-  cancel: { marginRight: metrics.smallPadding },
+  actions: { alignSelf: 'stretch' },
 });

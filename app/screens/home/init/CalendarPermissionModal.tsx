@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { LocalizationContext } from '@/localization';
 import { device } from '@/platform';
 import { useAppNavigation } from '@/navigation/navigation';
-import { CalendarsPopUp, type DeviceCalendar } from '@/screens/home/calendars';
-import { writableCalendars } from '@/screens/home/calendars/calendarChoice';
-import { showNoWritableCalendar } from '@/screens/home/calendars/noWritableCalendar';
-import { markSession } from '@/screens/home/calendars/sessionCheck';
+import { CalendarsPopUp, type DeviceCalendar } from '@/screens/home/deviceCalendars';
+import { writableCalendars } from '@/screens/home/deviceCalendars/calendarChoice';
+import { showNoWritableCalendar } from '@/screens/home/deviceCalendars/noWritableCalendar';
+import { markSession } from '@/services/session';
 import { requestCalendarPermission } from '@/services/calendar';
 import { setSyncLocalCalendar } from '@/services/settings';
 

@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import { SplashView } from '@/components';
 import { device } from '@/platform';
 import { useAppNavigation } from '@/navigation/navigation';
-import { markSession } from '@/screens/home/calendars/sessionCheck';
+import { markSession } from '@/services/session';
 
 import { runFirstRun, type FirstRunStep } from './firstRun';
 

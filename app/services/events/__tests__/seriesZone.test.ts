@@ -7,7 +7,7 @@ import { dayjs } from '@/localization';
 import type { Event } from '@/store/events/types';
 
 import { placeSeriesOnDay } from '../dayPlacement';
-import { findDaysWithEvents } from '../markedDays';
+import { findDaysWithEvents } from '../daysWithEvents';
 import { cloneEventsWithRecurrence } from '../recurrence';
 
 const ZONES = {

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
 import type { AuthorizedStackParamList } from '@/navigation/types';
-import { CalendarsSettingsScreen } from '@/screens/home/calendars';
+import { CalendarsSettingsScreen } from '@/screens/home/deviceCalendars';
 import { CalendarPermissionModal, ContactsPermissionModal, InitScreen } from '@/screens/home/init';
 import {
   AccountScreen,

@@ -8,8 +8,8 @@ import { simulatedDevice } from '../../../../../test/device';
 import { renderHome, settle } from '../../events/__tests__/homeHarness';
 
 // Jest cannot fetch a split part of the bundle: the widget's module is taken at once.
-jest.mock('../../calendar/loadMonthCalendar', () => ({
-  importMonthCalendar: async () => jest.requireActual('../../calendar/MonthCalendar'),
+jest.mock('../../month/loadMonthCalendar', () => ({
+  importMonthCalendar: async () => jest.requireActual('../../month/MonthCalendar'),
 }));
 
 const tab = (name: string) => screen.getByRole('tab', { name });

@@ -2,14 +2,15 @@
 // and the background send-data task) goes through one guard, so that two replays never walk the
 // queue at once and no queued change is sent twice.
 // Loading the handlers fills the table that the replay walks.
-import '@/store/offline/handlersInstall';
+import './handlersInstall';
 import { device } from '@/platform';
 import { isSecureStoreLocked } from '@/platform/secureStore/types';
 import { isCurrentSession } from '@/services/session';
 import { getAccessToken } from '@/services/settings';
-import { offlineActionHandlers, offlineActionsSelector, type OfflineAction } from '@/store/offline';
 import { sessionBound, sessionOf } from '@/store/sessionMiddleware';
 import type { StoreApi } from '@/store/types';
+
+import { offlineActionHandlers, offlineActionsSelector, type OfflineAction } from './index';
 
 let running: Promise<void> | null = null;
 

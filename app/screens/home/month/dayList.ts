@@ -1,6 +1,7 @@
 // The records of one chosen day of the month calendar, and its search.
 import { dayjs } from '@/localization';
 import { findExceptionDates, placeSeriesOnDay } from '@/services/events';
+import { isSeries } from '@/services/events/pattern';
 import type { Event } from '@/store/events/types';
 import type { Invitation } from '@/store/invitations/types';
 
@@ -11,6 +12,23 @@ const datesOf = (record: ListItem): Event =>
   'event' in record && record.event ? record.event : (record as Event);
 
 const hasId = (record: ListItem) => Boolean((record as { id?: string }).id);
+
+// A day tap keeps the stored list: each series' exception dates are found once per list.
+const exceptionsByList = new WeakMap<readonly Event[], Map<Event, string[]>>();
+
+function exceptionDatesOf(series: Event, events: readonly Event[]): string[] {
+  let byList = exceptionsByList.get(events);
+  if (!byList) {
+    byList = new Map();
+    exceptionsByList.set(events, byList);
+  }
+  let dates = byList.get(series);
+  if (!dates) {
+    dates = findExceptionDates(series, events);
+    byList.set(series, dates);
+  }
+  return dates;
+}
 
 /**
  * The invitations and events of the local day `day` ("YYYY-MM-DD"): the single records whose
@@ -27,13 +45,12 @@ export function dayListFor(
   const copies: ListItem[] = [];
   for (const record of [...invitations, ...events] as ListItem[]) {
     if (!hasId(record)) continue;
-    const isSeries = !('event' in record && record.event) && Boolean((record as Event).recurrence);
-    if (!isSeries) {
+    if (('event' in record && record.event) || !isSeries(record as Event)) {
       singles.push(record);
       continue;
     }
     const series = record as Event;
-    const copy = placeSeriesOnDay(series, dayStart.valueOf(), findExceptionDates(series, events));
+    const copy = placeSeriesOnDay(series, dayStart.valueOf(), exceptionDatesOf(series, events));
     if (copy) copies.push(copy);
   }
   const from = dayStart.valueOf();

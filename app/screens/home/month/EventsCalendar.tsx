@@ -6,7 +6,7 @@ import { getFirstDayOfWeek } from '@/localization';
 
 import { CALENDAR_HEIGHT } from './calendarTheme';
 import { importMonthCalendar } from './loadMonthCalendar';
-import { markedDatesFor } from './markedDates';
+import { markedDatesFor } from './dayMarkings';
 import type { MonthCalendarProps } from './MonthCalendar';
 
 

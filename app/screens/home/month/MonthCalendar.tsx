@@ -9,7 +9,7 @@ import { attachCalendarLocales } from '@/localization/calendarLocale';
 import { metrics } from '@/theme';
 
 import { CALENDAR_HEIGHT, monthCardStyle, theme } from './calendarTheme';
-import type { DayMarking } from './markedDates';
+import type { DayMarking } from './dayMarkings';
 
 // From now on the localization writes the short day names straight into the widget's table.
 attachCalendarLocales(LocaleConfig);

@@ -2,7 +2,7 @@ import type { Event } from '@/store/events/types';
 
 import { makeEvent, makeInvitation } from '../../../../../test/factories';
 import { dayListFor, searchRecords } from '../dayList';
-import { markedDatesFor } from '../markedDates';
+import { markedDatesFor } from '../dayMarkings';
 
 // Local wall-clock times in the pinned zone (Europe/Amsterdam).
 const at = (text: string) => new Date(text).toISOString();

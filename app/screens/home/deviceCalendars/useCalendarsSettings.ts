@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { writableCalendars, type DeviceCalendar } from './calendarChoice';
 import { showNoWritableCalendar } from './noWritableCalendar';
-import { markSession } from './sessionCheck';
+import { markSession } from '@/services/session';
 
 const report = (error: unknown) => device().crashReporting.captureException(error);
 
