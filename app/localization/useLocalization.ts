@@ -1,6 +1,5 @@
+import { report } from '@/services/utils/report';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-
-import { device } from '@/platform';
 
 import type { LocalizationValue } from './context';
 import { applyDateLocale } from './dateLocale';
@@ -20,8 +19,6 @@ export interface LocalizationState {
   /** A language is installed: until then the screens wait (the launch screen stays up). */
   isReady: boolean;
 }
-
-const report = (error: unknown) => device().crashReporting.captureException(error);
 
 /**
  * The localization state, used once by the component that provides `LocalizationContext`.

@@ -13,10 +13,9 @@ import { device } from '@/platform';
 import type { AppStateName } from '@/platform/appState/types';
 import { stepAppReviewCounter, stepCounter, storageKeys } from '@/services/settings';
 import type { AppStore } from '@/store/store';
+import { report } from '@/services/utils/report';
 
 import { RootNavigator } from './RootNavigator';
-
-const report = (error: unknown) => device().crashReporting.captureException(error);
 
 // Draw at once, without waiting for the provider to measure the window (the web preview).
 const metricsAtStart = initialWindowMetrics ?? {

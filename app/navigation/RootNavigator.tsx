@@ -8,6 +8,7 @@ import { SecurityAlert } from '@/screens/signin';
 import { getAccessToken } from '@/services/settings';
 import { isAuthorizedSelector, setAuthorized } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { report } from '@/services/utils/report';
 
 import { MainStack } from './MainStack';
 import { navigationRef } from './navigation';
@@ -20,8 +21,6 @@ import {
 import type { RootStackParamList } from './types';
 
 const RootStack = createStackNavigator<RootStackParamList>();
-
-const report = (error: unknown) => device().crashReporting.captureException(error);
 
 /**
  * The root modal stack: `MainStack` under four modals. Without a restored sign-in it first

@@ -11,10 +11,9 @@ import {
 } from '@/services/background';
 import { setConnectionState } from '@/store/offline';
 import type { StoreApi } from '@/store/types';
+import { report } from '@/services/utils/report';
 
 import { onAppStateStep, type ActivationContext } from './activation';
-
-const report = (error: unknown) => device().crashReporting.captureException(error);
 
 /** Stores every change of the connection and replays the queue when connected. */
 export function useConnectivityWatcher(store: StoreApi): void {

@@ -14,6 +14,7 @@ import type { StoreApi } from '@/store/types';
 import type { Persistor } from 'redux-persist';
 
 import { canReadTokens, replayOfflineActionsWhenFree } from '@/store/offline/replay';
+import { report } from '@/services/utils/report';
 
 // iOS runs only task identifiers listed in the app's Info.plist under the service's own prefix.
 /** The send-data task: replays the offline queue. */
@@ -129,7 +130,5 @@ export async function stopBackgroundTasks(): Promise<void> {
 
 /** Starts the periodic wake-up; a failure is reported, never thrown. */
 export function startBackgroundTasks(): void {
-  device()
-    .backgroundTasks.start()
-    .catch((error: unknown) => device().crashReporting.captureException(error));
+  device().backgroundTasks.start().catch(report);
 }

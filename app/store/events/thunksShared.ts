@@ -10,6 +10,7 @@ import { answerEventId, hasQueuedCreation, queuedChangesOf } from '@/store/offli
 import { noteUnsettled } from '@/store/offline/slice';
 import { sessionOf } from '@/store/sessionMiddleware';
 import type { RootState, StoreApi } from '@/store/types';
+import { report } from '@/services/utils/report';
 
 import { MalformedAnswerError } from './thunksAnswers';
 import { changedSince, hasRemoteTurn } from './thunksOrder';
@@ -59,7 +60,7 @@ export function withoutMark<T extends { offlineActionId?: string }>(record: T): 
 
 /** Runs a step nobody waits for; its failure is reported, never thrown at nobody. */
 export function inBackground(step: Promise<unknown>): void {
-  step.catch((error: unknown) => device().crashReporting.captureException(error));
+  step.catch(report);
 }
 
 /** The stored event with that id. */

@@ -38,6 +38,7 @@ import {
 import { PUT_INVITATION } from '@/store/offline/types';
 import { createAppAsyncThunk } from '@/store/thunk';
 import type { AppDispatch, StoreApi } from '@/store/types';
+import { report } from '@/services/utils/report';
 
 import { startAnswer } from './answersOnTheirWay';
 import { removeInvitation, setInvitation } from './slice';
@@ -131,9 +132,7 @@ async function undo(api: StoreApi, answer: InvitationAnswer): Promise<void> {
   if (answer.action === 'accept') {
     const localId = storedEvent(api.getState(), eventId)?.localId;
     if (localId) {
-      await syncLocalEventsIfEnable
-        .remove(localId, undefined, sessionOfRoad(api))
-        .catch((error: unknown) => device().crashReporting.captureException(error));
+      await syncLocalEventsIfEnable.remove(localId, undefined, sessionOfRoad(api)).catch(report);
     }
     api.dispatch(removeEvent(eventId));
   }

@@ -11,6 +11,7 @@ import { contactsByAlphabetSelector } from '@/store/users/selectors';
 import { mergeContacts } from '@/store/users/slice';
 import type { Contact } from '@/store/users/types';
 import { currentSession, isCurrentSession } from '@/services/session';
+import { report } from '@/services/utils/report';
 
 import {
   addChoice,
@@ -22,8 +23,6 @@ import {
 } from './choice';
 import { loadDeviceContacts } from './deviceContacts';
 import { acceptedNumber, hasAccount } from './typedNumber';
-
-const report = (error: unknown) => device().crashReporting.captureException(error);
 
 /** The modal's state and handlers; it keeps nothing once the modal closes. */
 export function useInvitePeople(initialInvites?: readonly ChosenEntry[]) {

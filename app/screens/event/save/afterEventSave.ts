@@ -1,7 +1,7 @@
-import { device } from '@/platform';
 import { setIsUpdate } from '@/services/settings';
 import { contactsWithoutAppSelector } from '@/store/users/selectors';
 import type { Event, Participant } from '@/store/events/types';
+import { report } from '@/services/utils/report';
 
 import type { SerializedEvent } from '../editor/types';
 import { appendFrequentlyContacted, countCreatedEvent } from './history';
@@ -33,7 +33,7 @@ export function inviteesNeedingLink(
  * or the next view opened, of whichever event, would read its own event back.
  */
 function dropReadBack(): void {
-  setIsUpdate('0').catch((error: unknown) => device().crashReporting.captureException(error));
+  setIsUpdate('0').catch(report);
 }
 
 /**

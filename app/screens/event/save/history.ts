@@ -1,5 +1,4 @@
 // The frequently-contacted history: every invitee's number of every saved event, repeats kept.
-import { device } from '@/platform';
 import {
   getFrequentlyContacted,
   serialiseByKey,
@@ -9,8 +8,7 @@ import {
 } from '@/services/settings';
 import type { Participant } from '@/store/events/types';
 import { currentSession, isCurrentSession } from '@/services/session';
-
-const report = (error: unknown) => device().crashReporting.captureException(error);
+import { report } from '@/services/utils/report';
 
 /**
  * Appends the invitees' numbers to the history. Appends made together all land (one at a time),

@@ -3,17 +3,15 @@ import { useCallback, useContext, useRef, useState } from 'react';
 
 import { LocalizationContext } from '@/localization';
 import type { SavedEventData } from '@/navigation/types';
-import { device } from '@/platform';
 import { showErrorAlert } from '@/services/utils';
 import { currentSession } from '@/store/events/thunksShared';
 import type { Participant } from '@/store/events/types';
+import { report } from '@/services/utils/report';
 
 import { countShare } from './countShare';
 import { guestReference, shareMessage } from './invitationLink';
 import { runShareChannel, type ShareChannel } from './shareChannels';
 import { useShareSheet } from './ShareSheet';
-
-const report = (error: unknown) => device().crashReporting.captureException(error);
 
 /** The id the link is built from: the edited event's, else the new event's own. */
 export const sharedEventId = (eventData: SavedEventData): string | undefined =>

@@ -13,12 +13,11 @@ import { formattedDate } from '@/services/utils';
 import type { Event } from '@/store/events/types';
 import type { UserInfo } from '@/store/users/types';
 import { images } from '@/theme';
+import { report } from '@/services/utils/report';
 
 import { openLocation } from './locationLink';
 import { viewEventScreenStyles as styles } from './viewEventScreenStyles';
 import { ViewSection } from './ViewSection';
-
-const report = (error: unknown) => device().crashReporting.captureException(error);
 
 export const LocationSection = memo(function LocationSection({ location }: { location: string }) {
   const { t } = useContext(LocalizationContext);

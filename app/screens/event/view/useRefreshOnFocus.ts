@@ -2,13 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type Dispatch } from 'react';
 import { useStore } from 'react-redux';
 
-import { device } from '@/platform';
 import type { AppStore } from '@/store/store';
+import { report } from '@/services/utils/report';
 
 import { refreshUpdatedEvent } from './refreshUpdatedEvent';
 import type { ViewEventAction } from './useViewEventReducer';
 
-const report = (error: unknown) => device().crashReporting.captureException(error);
 const useAppStore = useStore.withTypes<AppStore>();
 
 // The people list starts open and shows every name: nothing collapses it.

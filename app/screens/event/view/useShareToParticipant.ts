@@ -2,15 +2,13 @@
 import { useCallback, useContext, useRef } from 'react';
 
 import { LocalizationContext } from '@/localization';
-import { device } from '@/platform';
 import { countParticipantShare } from '@/screens/event/sharing/countShare';
 import { participantReference, shareMessage } from '@/screens/event/sharing/invitationLink';
 import { runShareChannel, type ShareChannel } from '@/screens/event/sharing/shareChannels';
 import { useShareSheet } from '@/screens/event/sharing/ShareSheet';
 import { currentSession } from '@/store/events/thunksShared';
 import type { Event, Participant } from '@/store/events/types';
-
-const report = (error: unknown) => device().crashReporting.captureException(error);
+import { report } from '@/services/utils/report';
 
 /**
  * Sends the remembered participant the invitation message by the chosen channel; a message

@@ -2,15 +2,13 @@
 import { useMemo, type Dispatch } from 'react';
 
 import type { AppNavigation } from '@/navigation/navigation';
-import { device } from '@/platform';
 import type { Event } from '@/store/events/types';
 import type { AppDispatch } from '@/store/types';
+import { report } from '@/services/utils/report';
 
 import { acceptInvitation, declineInvitation } from './answering';
 import { confirmDelete, deleteQuestion } from './deleteFlow';
 import type { ViewEventAction, ViewEventState } from './useViewEventReducer';
-
-const report = (error: unknown) => device().crashReporting.captureException(error);
 
 /** Every way out of the view leads back to the home tabs, three entries down at most. */
 export const LEAVE_COUNT = 3;

@@ -15,8 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { writableCalendars, type DeviceCalendar } from './calendarChoice';
 import { showNoWritableCalendar } from './noWritableCalendar';
 import { markSession } from '@/services/session';
-
-const report = (error: unknown) => device().crashReporting.captureException(error);
+import { report } from '@/services/utils/report';
 
 /**
  * The sync switch of the calendar settings and the calendars it offers. Turning sync on asks

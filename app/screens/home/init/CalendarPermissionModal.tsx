@@ -10,11 +10,10 @@ import { showNoWritableCalendar } from '@/screens/home/deviceCalendars/noWritabl
 import { markSession } from '@/services/session';
 import { requestCalendarPermission } from '@/services/calendar';
 import { setSyncLocalCalendar } from '@/services/settings';
+import { report } from '@/services/utils/report';
 
 import { LargeCalendarIcon, SyncChevronsIcon } from './PermissionIcons';
 import { PermissionModal } from './PermissionModal';
-
-const report = (error: unknown) => device().crashReporting.captureException(error);
 
 /** Asks for the calendar permission; allowed, it turns sync on and offers the calendars. */
 export function CalendarPermissionModal() {

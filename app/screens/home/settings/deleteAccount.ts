@@ -7,8 +7,7 @@ import { asyncStorageClear, showErrorAlert } from '@/services/utils';
 import { deleteProfile } from '@/store/profile';
 import { signOut } from '@/store/signOut';
 import type { AppDispatch } from '@/store/types';
-
-const report = (error: unknown) => device().crashReporting.captureException(error);
+import { report } from '@/services/utils/report';
 
 /**
  * Removes every persisted record of the store from the key-value store. This is what the
