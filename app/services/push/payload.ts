@@ -2,6 +2,7 @@
 import { eventProblem } from '@/store/events/eventShape';
 import type { Event } from '@/store/events/types';
 import type { Invitation } from '@/store/invitations/types';
+import { isPlainObject } from '@/services/utils/plainObject';
 
 export const NEW_DEVICE = 'sign-in-verify:new-device';
 const EVENT_UPDATE = 'event:update';
@@ -36,9 +37,6 @@ export type ParsedPayload =
 
 type Fields = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const hasText = (record: Fields, key: string) =>
   typeof record[key] === 'string' && record[key] !== '';
 
@@ -53,7 +51,7 @@ const has = (list: readonly string[], type: string) => list.includes(type);
 function readFields(text: string | undefined): Fields | null {
   try {
     const value: unknown = JSON.parse(text ? text : '{}');
-    return isRecord(value) ? value : null;
+    return isPlainObject(value) ? value : null;
   } catch {
     return null;
   }
@@ -68,7 +66,7 @@ function checkEventUpdate(fields: Fields): ParsedPayload | null {
   }
   // A withdrawal needs only its event id; any other change needs the fields to lay over.
   if (fields.new !== undefined && !isEventChange(fields.new)) return null;
-  if (fields.status !== 'declinedByOwner' && !isRecord(fields.new)) return null;
+  if (fields.status !== 'declinedByOwner' && !isPlainObject(fields.new)) return null;
   return { kind: 'eventUpdate', update: fields as EventUpdatePayload };
 }
 
@@ -96,7 +94,8 @@ export function parsePayload(type: string, text: string | undefined): ParsedPayl
   if (type === DATE_WAS_FOUND) {
     const event = fields.event ?? fields;
     // The date found is what the message is about: it goes into the device calendar.
-    const hasDates = isRecord(event) && hasText(event, 'startDate') && hasText(event, 'endDate');
+    const hasDates =
+      isPlainObject(event) && hasText(event, 'startDate') && hasText(event, 'endDate');
     return isEvent(event) && hasDates ? { kind: 'event', event } : null;
   }
   return { kind: 'none' };
@@ -104,10 +103,10 @@ export function parsePayload(type: string, text: string | undefined): ParsedPayl
 
 /** The phone numbers an event names: its owner, and its guests. */
 function namedPeople(event: unknown): { owner?: string; guests: string[] } {
-  if (!isRecord(event)) return { guests: [] };
-  const owner = isRecord(event.owner) ? event.owner.phoneNumber : undefined;
+  if (!isPlainObject(event)) return { guests: [] };
+  const owner = isPlainObject(event.owner) ? event.owner.phoneNumber : undefined;
   const guests = (Array.isArray(event.users) ? event.users : []).flatMap((guest: unknown) =>
-    isRecord(guest) && isRecord(guest.user) && typeof guest.user.phoneNumber === 'string'
+    isPlainObject(guest) && isPlainObject(guest.user) && typeof guest.user.phoneNumber === 'string'
       ? [guest.user.phoneNumber]
       : [],
   );

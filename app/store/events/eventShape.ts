@@ -1,10 +1,8 @@
+import { isPlainObject } from '@/services/utils/plainObject';
+
 // The form of an event record as it enters the app: from the service's answers and from push
 // messages. A record that fails is refused where it enters, before it reaches the store.
 
-type Json = Record<string, unknown>;
-
-export const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 export const isAbsent = (value: unknown) => value === undefined || value === null;
 
 const TEXTS = [
@@ -35,7 +33,7 @@ export function eventProblem(
   value: unknown,
   mode: 'whole' | 'fields' = 'whole',
 ): string | undefined {
-  if (!isObject(value)) return 'an event is not an object';
+  if (!isPlainObject(value)) return 'an event is not an object';
   const isWhole = mode === 'whole';
   if (isWhole && (typeof value.id !== 'string' || value.id === '')) return 'an event has no id';
   if (!isWhole && !isAbsent(value.id) && typeof value.id !== 'string') return 'id is not a text';
@@ -47,7 +45,7 @@ export function eventProblem(
   // A deleted record, or one the owner took the user off, is only a mark: it needs no dates.
   const isDeleted =
     (!isAbsent(value.deletedAt) && value.deletedAt !== '') ||
-    (isObject(value.invitation) && value.invitation.status === 'declinedByOwner');
+    (isPlainObject(value.invitation) && value.invitation.status === 'declinedByOwner');
   const needsDates = isWhole && !isDeleted && value.kind !== 'assistant';
   for (const key of DATES) {
     const date = value[key];
@@ -60,7 +58,8 @@ export function eventProblem(
     }
   }
   for (const key of OBJECTS) {
-    if (!isAbsent(value[key]) && !isObject(value[key])) return `${name}: ${key} is not an object`;
+    if (!isAbsent(value[key]) && !isPlainObject(value[key]))
+      return `${name}: ${key} is not an object`;
   }
   const instant = value.originalInstanceTime;
   if (!isAbsent(instant) && typeof instant !== 'string' && typeof instant !== 'number') {
@@ -73,7 +72,7 @@ export function eventProblem(
   if (!isAbsent(users)) {
     if (!Array.isArray(users)) return `${name}: users is not a list`;
     const person = (u: unknown) =>
-      isObject(u) && isObject(u.user) && typeof u.user.phoneNumber === 'string';
+      isPlainObject(u) && isPlainObject(u.user) && typeof u.user.phoneNumber === 'string';
     if (!users.every(person)) return `${name}: a guest has no phone number`;
   }
   if (!isAbsent(reminders)) {

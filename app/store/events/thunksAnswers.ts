@@ -1,8 +1,9 @@
 // What the service answers is checked at the edge: a malformed answer is a clear failure of
 // its operation, never a record that breaks the list, the reminders or the sort later on.
 import type { Invitation } from '@/store/invitations/types';
+import { isPlainObject } from '@/services/utils/plainObject';
 
-import { eventProblem, isAbsent, isObject } from './eventShape';
+import { eventProblem, isAbsent } from './eventShape';
 import type { Event, PagedResponse } from './types';
 
 /** The service answered with a body the app cannot use. */
@@ -31,13 +32,13 @@ export function readEventList(value: unknown, path: string): Event[] {
  * more follows. A page that is empty yet names a next page would walk on forever: refused.
  */
 export function readPage(value: unknown, path: string): PagedResponse {
-  if (!isObject(value)) throw new MalformedAnswerError(path, 'the body is not an object');
+  if (!isPlainObject(value)) throw new MalformedAnswerError(path, 'the body is not an object');
   if (!Array.isArray(value.data)) throw new MalformedAnswerError(path, 'data is not a list');
   const data = readEventList(value.data, path);
   const { meta } = value;
-  if (!isAbsent(meta) && !isObject(meta))
+  if (!isAbsent(meta) && !isPlainObject(meta))
     throw new MalformedAnswerError(path, 'meta is not an object');
-  const key = isObject(meta) ? meta.nextKey : undefined;
+  const key = isPlainObject(meta) ? meta.nextKey : undefined;
   if (!isAbsent(key) && typeof key !== 'string' && typeof key !== 'number') {
     throw new MalformedAnswerError(path, 'nextKey is not a text');
   }
@@ -50,7 +51,7 @@ export function readPage(value: unknown, path: string): PagedResponse {
 
 /** An invitation with its event. */
 export function readInvitation(value: unknown, path: string): Invitation {
-  if (!isObject(value)) throw new MalformedAnswerError(path, 'an invitation is not an object');
+  if (!isPlainObject(value)) throw new MalformedAnswerError(path, 'an invitation is not an object');
   if (typeof value.eventId !== 'string' || value.eventId === '') {
     throw new MalformedAnswerError(path, 'an invitation has no eventId');
   }

@@ -1,8 +1,7 @@
+import { isPlainObject } from '@/services/utils/plainObject';
+
 // Shape checks of restored values: only what the app's code relies on when it reads them.
 export type Check = (value: unknown) => boolean;
-
-export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const isText: Check = (value) => typeof value === 'string';
 export const isFlag: Check = (value) => typeof value === 'boolean';

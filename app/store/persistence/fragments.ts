@@ -1,3 +1,5 @@
+import { isPlainObject } from '@/services/utils/plainObject';
+
 import { hashText, mix, polyHash } from './hash';
 
 // A field's JSON text as a run of fragments: list elements one by one (so that a piece can end
@@ -46,9 +48,6 @@ function element(value: unknown): CachedElement {
   }
   return found;
 }
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The fragments of one field's JSON text; their concatenation is JSON.stringify(value). */
 export function fieldFragments(value: unknown): Fragments {

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '@/platform/keyValue/types';
+import { isPlainObject } from '@/services/utils/plainObject';
 
 import { fieldFragments } from './fragments';
 import { matchesId } from './hash';
@@ -211,9 +212,6 @@ export interface ReadRecord {
   /** Stored as a save would store it now (not a large record in the single form). */
   isCurrentForm: boolean;
 }
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Reads a record in either form; null when there is none. A record that cannot be read at all

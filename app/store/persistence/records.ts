@@ -3,6 +3,7 @@ import { invitationsInitialState } from '@/store/invitations/slice';
 import { offlineInitialState } from '@/store/offline/slice';
 import { profileInitialState } from '@/store/profile/slice';
 import { usersInitialState } from '@/store/users/slice';
+import { isPlainObject } from '@/services/utils/plainObject';
 
 import {
   isContact,
@@ -10,7 +11,6 @@ import {
   isFlag,
   isInvitation,
   isOfflineAction,
-  isPlainObject,
   isText,
   isUnsettled,
 } from './checks';

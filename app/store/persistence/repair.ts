@@ -1,4 +1,6 @@
-import { isPlainObject, type Check } from './checks';
+import { isPlainObject } from '@/services/utils/plainObject';
+
+import type { Check } from './checks';
 
 // Repairing a restored value against its shape: a value that fails takes its default, a list
 // keeps every entry that passes. Each loss is written down (by path) for the crash report.

@@ -1,6 +1,8 @@
 // The profile answer as it enters the app, checked field by field: it replaces the stored
 // profile, and its counters raise the device's own, so a field of the wrong form refuses the
 // whole answer and the store keeps what it had.
+import { isPlainObject } from '@/services/utils/plainObject';
+
 import type { Profile } from './types';
 
 const PATH = '/user/profile';
@@ -13,21 +15,17 @@ const COUNTERS = [
   'eventsShared',
 ] as const;
 
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isAbsent = (value: unknown) => value === undefined || value === null;
 
 function profileProblem(body: unknown): string | undefined {
-  if (!isRecord(body)) return 'the body is not an object';
+  if (!isPlainObject(body)) return 'the body is not an object';
   // An answer naming neither would empty the stored profile: it is not a profile at all.
   if (isAbsent(body.name) && isAbsent(body.phoneNumber)) return 'neither name nor phoneNumber';
   for (const key of TEXTS) {
     if (!isAbsent(body[key]) && typeof body[key] !== 'string') return `${key} is not a text`;
   }
   if (!isAbsent(body.avatar) && typeof body.avatar !== 'string') return 'avatar is not a text';
-  if (!isAbsent(body.settings) && !isRecord(body.settings)) return 'settings is not an object';
+  if (!isAbsent(body.settings) && !isPlainObject(body.settings)) return 'settings is not an object';
   for (const key of COUNTERS) {
     const value = body[key];
     if (isAbsent(value)) continue;
