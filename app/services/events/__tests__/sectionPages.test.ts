@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { Platform } from 'react-native';
 
 import { loadLanguage, setupLocalization } from '@/localization';
 import { installLanguage } from '@/localization/translator';
@@ -142,4 +143,45 @@ describe('section pages', () => {
     expect(hasMore).toBe(true);
     expect(sections).toHaveLength(1 + 2 + 4);
   });
+
+  test.each(['ios', 'android'] as const)(
+    '%s: an occurrence detached on a later page is left out there, moved to a page after it',
+    (os) => {
+      const originalOS = Platform.OS;
+      Platform.OS = os;
+      try {
+        const daily = {
+          ...makeSeries(
+            'daily',
+            new Date(NOW).toISOString(),
+            new Date(NOW + 3_600_000).toISOString(),
+          ),
+          localId: 'dev-1',
+          externalIdentifier: 'ext-1',
+        };
+        // Day 40 lies on page 5 (days 31 to 62).
+        // Summer time by then: 12:00 on the wall clock is an hour earlier in UTC.
+        const instant = new Date(NOW + 40 * DAY - 3_600_000).toISOString();
+        const seconds = (Date.parse(instant) - Date.UTC(2001, 0, 1)) / 1000;
+        const moved = makeEvent({
+          title: 'moved',
+          startDate: new Date(NOW + 70 * DAY).toISOString(),
+          ...(os === 'android'
+            ? { originalId: 'dev-1', originalInstanceTime: instant }
+            : { externalIdentifier: `ext-1/RID=${seconds}` }),
+        });
+        const starts = (index: number) =>
+          sectionPage([daily, moved], WINDOW_END, index).sections.flatMap((section) =>
+            section.data.map((event) => event.startDate),
+          );
+        expect(starts(0)).toEqual([daily.startDate]);
+        expect(starts(5)).toHaveLength(31);
+        expect(starts(5)).not.toContain(instant);
+        expect(starts(6)).toHaveLength(33);
+        expect(starts(6)).toContain(moved.startDate);
+      } finally {
+        Platform.OS = originalOS;
+      }
+    },
+  );
 });
