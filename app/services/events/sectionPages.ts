@@ -6,12 +6,9 @@ import { dayjs } from '@/localization/dateLibrary';
 import { translate } from '@/localization/translator';
 import type { Event } from '@/store/events/types';
 
-import { toIsoText } from './isoText';
 import { DAY_MS, LocalClock, startOfLocalDay, toFloating } from './localClock';
-import { isSeries, patternOf } from './pattern';
-import { cloneEventsWithRecurrence } from './recurrence';
+import { pageEvents } from './pageEvents';
 import { createEventsSections, type EventsSection } from './sections';
-import { instantOf } from './startInstant';
 
 // Pages grow from one day to a month: the first pages hold a few screenfuls even for a very
 // busy user, and a quiet user's two years take a few dozen pages.
@@ -40,60 +37,6 @@ const pagesOf = new WeakMap<readonly Event[], Map<string, SectionPage<Event>>>()
 function dayAfterToday(days: number): number {
   const today = startOfLocalDay(Date.now());
   return new LocalClock().toInstant(toFloating(today) + days * DAY_MS);
-}
-
-// What a page reads of each record: SERIES for a series, else its start instant (NaN when it
-// has none: such an event goes on the last page).
-const SERIES = -Infinity;
-const kinds = new WeakMap<Event, number>();
-
-function kindOf(event: Event): number {
-  let kind = kinds.get(event);
-  if (kind === undefined) {
-    const isRepeating = isSeries(event) && patternOf(event, 'endOfDay') !== null;
-    kind = isRepeating ? SERIES : instantOf(event.startDate);
-    kinds.set(event, kind);
-  }
-  return kind;
-}
-
-// A single event the device calendar detached from a series: the expansion needs to see it
-// to leave that occurrence out, on whichever page the event itself falls.
-const mayBeException = (event: Event) =>
-  Boolean(event.originalId) || Boolean(event.externalIdentifier?.includes('/RID='));
-
-/**
- * The events of one page's days [from, to): the copies of each series starting in them and
- * the single events whose start lies in them (on the first page also earlier ones; on the
- * last later ones and those without a start). The series are expanded from today to the
- * page's end only, so a page near today costs the same whatever the list holds later.
- */
-function pageEvents<T extends Event>(
-  events: readonly T[],
-  windowEnd: string,
-  { from, to, isLast }: { from: number; to: number; isLast: boolean },
-): T[] {
-  const isFirst = from <= startOfLocalDay(Date.now());
-  const asked: T[] = [];
-  const kept = new Set<T>();
-  for (const event of events) {
-    const kind = kindOf(event);
-    if (kind === SERIES) {
-      asked.push(event);
-      continue;
-    }
-    const isOnPage = Number.isNaN(kind)
-      ? isLast
-      : (isFirst || kind >= from) && (isLast || kind < to);
-    if (isOnPage) kept.add(event);
-    if (isOnPage || mayBeException(event)) asked.push(event);
-  }
-  const end = isLast ? windowEnd : toIsoText(to);
-  const expanded = cloneEventsWithRecurrence(asked, end);
-  const records = new Set<Event>(asked);
-  return expanded.filter((event) =>
-    records.has(event) ? kept.has(event) : instantOf(event.startDate) >= from,
-  );
 }
 
 /**
