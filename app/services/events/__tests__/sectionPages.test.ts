@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { loadLanguage, setupLocalization } from '@/localization';
 import { installLanguage } from '@/localization/translator';
 import { parseLanguageTag } from '@/platform/locale/simulated';
+import { sortByStartDate } from '@/store/events/sort';
 import type { Event } from '@/store/events/types';
 
 import { simulatedDevice } from '../../../../test/device';
@@ -64,6 +65,13 @@ describe('section pages', () => {
           const { sections, hasMore } = sectionPages(events, WINDOW_END, 1000);
           expect(hasMore).toBe(false);
           expect(shape(sections)).toEqual(whole(events));
+          // In the stored order the pages search the starts; a new list of the same records
+          // is put together from what they gave before.
+          const stored = sortByStartDate(events);
+          expect(shape(sectionPages(stored, WINDOW_END, 1000).sections)).toEqual(whole(stored));
+          expect(shape(sectionPages([...stored], WINDOW_END, 1000).sections)).toEqual(
+            whole(stored),
+          );
         },
       ),
       { numRuns: 150 },
@@ -184,4 +192,26 @@ describe('section pages', () => {
       }
     },
   );
+
+  test('a new list of the same series with a new detached occurrence leaves it out', () => {
+    const daily = {
+      ...makeSeries('daily', new Date(NOW).toISOString(), new Date(NOW + 3_600_000).toISOString()),
+      localId: 'dev-2',
+      externalIdentifier: 'ext-2',
+    };
+    const tomorrow = new Date(NOW + DAY).toISOString();
+    const seconds = (Date.parse(tomorrow) - Date.UTC(2001, 0, 1)) / 1000;
+    const starts = (events: Event[]) =>
+      sectionPage(events, WINDOW_END, 1).sections.flatMap((s) => s.data.map((e) => e.startDate));
+    expect(starts([daily])).toEqual([tomorrow, new Date(NOW + 2 * DAY).toISOString()]);
+    const moved = makeEvent({
+      startDate: new Date(NOW + 50 * DAY).toISOString(),
+      externalIdentifier: `ext-2/RID=${seconds}`,
+      originalId: 'dev-2',
+      originalInstanceTime: tomorrow,
+    });
+    expect(starts([daily, moved])).toEqual([new Date(NOW + 2 * DAY).toISOString()]);
+    // And a changed series (a new record) is expanded anew.
+    expect(starts([{ ...daily, title: 'Renamed' }])).toHaveLength(2);
+  });
 });
