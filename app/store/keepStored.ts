@@ -9,6 +9,29 @@ import isEqual from 'lodash/isEqual';
 export const storedList = <T>(list: readonly T[]): readonly T[] =>
   isDraft(list) ? (original(list as never) as readonly T[]) : list;
 
+// Per stored list, its records by key (the first of a key wins, as a search of the list
+// finds it): a load looks up every record it brings, page after page.
+const indexes = new WeakMap<readonly object[], { keyOf: unknown; byKey: Map<string, object> }>();
+
+/** The records of a stored list by key, worked out once per list (and key). */
+export function indexBy<T extends object>(
+  list: readonly T[],
+  keyOf: (record: T) => string,
+): ReadonlyMap<string, T> {
+  const known = indexes.get(list);
+  if (known?.keyOf === keyOf) return known.byKey as Map<string, T>;
+  const byKey = new Map<string, T>();
+  for (const record of list) {
+    const key = keyOf(record);
+    if (!byKey.has(key)) byKey.set(key, record);
+  }
+  indexes.set(list, { keyOf, byKey });
+  return byKey;
+}
+
+/** An event's key in the stored list. */
+export const byId = (record: { id: string }): string => record.id;
+
 /**
  * `next` with each record replaced by the stored record of the same key when the two are
  * equal in content; `stored` itself when the result holds the same records in the same
@@ -20,8 +43,7 @@ export function keepStored<T extends object>(
   keyOf: (record: T) => string,
 ): T[] {
   const base = storedList(stored) as T[];
-  const byKey = new Map<string, T>();
-  for (const record of base) byKey.set(keyOf(record), record);
+  const byKey = indexBy(base, keyOf);
   let isSameList = base.length === next.length;
   const kept = next.map((record, i) => {
     const known = byKey.get(keyOf(record));

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/to
 
 import { rejectByFind } from '@/services/utils';
 import { signedOut } from '@/store/actions';
-import { keepStored, storedList } from '@/store/keepStored';
+import { byId, keepStored, storedList } from '@/store/keepStored';
 
 import {
   CREATE_ASSISTANT_EVENT,
@@ -30,7 +30,6 @@ const outcome =
     action.type === `${type}/${phase}`;
 
 const nowIso = () => new Date().toISOString();
-const byId = (event: Event) => event.id;
 
 export const eventsSlice = createSlice({
   name: 'events',

@@ -8,6 +8,7 @@ import { showErrorAlert } from '@/services/utils';
 import { DELETE_EVENT, PUT_INVITATION } from '@/store/offline/types';
 import { answerEventId, hasQueuedCreation, queuedChangesOf } from '@/store/offline/rules';
 import { noteUnsettled } from '@/store/offline/slice';
+import { byId, indexBy } from '@/store/keepStored';
 import { sessionOf } from '@/store/sessionMiddleware';
 import type { RootState, StoreApi } from '@/store/types';
 
@@ -62,21 +63,9 @@ export function inBackground(step: Promise<unknown>): void {
   step.catch((error: unknown) => device().crashReporting.captureException(error));
 }
 
-// Per stored list, its records by id: a load looks up every record it brings, and a search
-// of the list for each would grow with the square of the list.
-const byIdOf = new WeakMap<readonly Event[], Map<string, Event>>();
-
 /** The stored event with that id (the first, should two share it). */
-export function storedEvent(state: RootState, id: string): Event | undefined {
-  const list = state.events.resources;
-  let byId = byIdOf.get(list);
-  if (!byId) {
-    byId = new Map();
-    for (const event of list) if (!byId.has(event.id)) byId.set(event.id, event);
-    byIdOf.set(list, byId);
-  }
-  return byId.get(id);
-}
+export const storedEvent = (state: RootState, id: string): Event | undefined =>
+  indexBy(state.events.resources, byId).get(id);
 
 /**
  * True while a change of the record waits in the queue or is on its way: the stored record
