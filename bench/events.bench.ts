@@ -12,8 +12,6 @@ import type { RootState } from '@/store/types';
 import { heavyUser } from './support/heavyUser';
 import { compare, ms } from './support/measure';
 import {
-  homeFloor,
-  homePipeline,
   marksFloor,
   marksPipeline,
   pagedHomePipeline,
@@ -22,6 +20,10 @@ import {
 import type { BenchFigure, BenchRun } from './support/report';
 
 const TARGET_RATIO = 3;
+// Four times the records, the added ones after the first pages' days, cost the first pages
+// at most this much more.
+const GROWTH_TARGET = 1.2;
+const LATER_THAN_DAYS = 40;
 
 const withNewInvitationList = (state: RootState): RootState => ({
   ...state,
@@ -33,15 +35,18 @@ export const run: BenchRun = async () => {
   const user = heavyUser();
   const { state, windowEnd, series } = user;
   const daysWithEvents = makeDaysWithEventsSelector(new Date(windowEnd));
-  const homeWork = homePipeline(user);
   const marksWork = marksPipeline(user);
-  const { items, copies: copyCount } = homeWork.size;
   const instantCount = marksWork.size.instants;
 
-  const home = await compare(homeWork.run, homeFloor(homeWork));
   const days = await compare(marksWork.run, marksFloor(marksWork));
-  const pagedWork = pagedHomePipeline(user);
-  const paged = await compare(pagedWork.run, pagedWork.floor);
+  const paged = pagedHomePipeline(user);
+  const kept = await compare(paged.kept, paged.floor);
+  const fresh = await compare(paged.fresh, paged.freshFloor);
+  const larger = pagedHomePipeline(
+    heavyUser(undefined, { times: 4, laterThanDays: LATER_THAN_DAYS }),
+  );
+  const growth = await compare(larger.pagesFresh, paged.pagesFresh);
+  const keptGrowth = await compare(larger.pagesKept, paged.pagesKept);
 
   // A state change that touches neither events nor invitations.
   const selectors = [
@@ -59,20 +64,36 @@ export const run: BenchRun = async () => {
   }
   const recomputed = selectors.reduce((sum, selector) => sum + selector.recomputations(), 0);
 
+  const pages = `first two pages, ${paged.size.pageItems} items`;
+  const floor = `the future events and one screenful's sections, ${paged.size.screenful} items`;
   const figures: BenchFigure[] = [
     {
-      name: `home list: futureEventsSelector + cloneEventsWithRecurrence + createEventsSections (${items} items, ${copyCount} copies)`,
-      figure: `${ms(home.task)} against a floor of ${ms(home.floor)} (allocating the ${copyCount} copies with their two ISO texts)`,
-      ratio: home.ratio,
+      name: `home list after a load that kept the records (${pages})`,
+      figure: `${ms(kept.task)} against a floor of ${ms(kept.floor)} (${floor})`,
+      ratio: kept.ratio,
       target: TARGET_RATIO,
-      ok: home.ratio <= TARGET_RATIO,
+      ok: kept.ratio <= TARGET_RATIO,
     },
     {
-      name: `home list rebuild, first two pages (${pagedWork.size.pageItems} items)`,
-      figure: `${ms(paged.task)} against a floor of ${ms(paged.floor)} (the future events and one screenful's sections, ${pagedWork.size.screenful} items)`,
-      ratio: paged.ratio,
-      target: TARGET_RATIO,
-      ok: paged.ratio <= TARGET_RATIO,
+      name: `home list after a load of new objects equal in content (${pages})`,
+      figure: `${ms(fresh.task)} against a floor of ${ms(fresh.floor)} (copying the records, then ${floor})`,
+      // Every series is expanded anew here, which the floor does not do: a figure to watch.
+      ratio: fresh.ratio,
+      ok: true,
+    },
+    {
+      name: `home list's first two pages of the future events, with ${larger.size.events} records (the added ones after day ${LATER_THAN_DAYS}) against ${paged.size.events}, new objects`,
+      figure: `${ms(growth.task)} against ${ms(growth.floor)}`,
+      ratio: growth.ratio,
+      target: GROWTH_TARGET,
+      ok: growth.ratio <= GROWTH_TARGET,
+    },
+    {
+      name: `the same, records kept`,
+      figure: `${ms(keptGrowth.task)} against ${ms(keptGrowth.floor)}`,
+      ratio: keptGrowth.ratio,
+      target: GROWTH_TARGET,
+      ok: keptGrowth.ratio <= GROWTH_TARGET,
     },
     {
       name: `daysWithEventsSelector (${instantCount} instants)`,

@@ -1,6 +1,8 @@
 // The home list's and the month calendar's pipelines on the Hermes VM, the interpreter a phone
 // runs the app in (no JIT): the same work and floors as events.bench.ts, bundled for Hermes
-// and timed inside it. Skipped, with a note, where the VM cannot run.
+// and timed inside it. Skipped, with a note, where the VM cannot run. The VM of the npm
+// package hermes-engine-cli is 0.12 (bytecode 89), older than the one a phone runs this
+// React Native's bundles in (bytecode 98): its figures stand for an interpreter, not a phone.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -20,11 +22,14 @@ const hermes = path.resolve(
   'hermes',
 );
 
+type Paged = HermesComparison & { size: { pageItems: number; screenful: number } };
 type Result = {
-  home: HermesComparison & { size: { items: number; copies: number } };
+  kept: Paged;
+  fresh: Paged;
   marks: HermesComparison & { size: { instants: number } };
-  paged: HermesComparison & { size: { pageItems: number; screenful: number } };
 };
+
+const VM_NOTE = 'Hermes 0.12, bytecode 89 (a phone runs 98)';
 
 export const run: BenchRun = async () => {
   if (!existsSync(hermes)) {
@@ -44,28 +49,29 @@ export const run: BenchRun = async () => {
     .reverse()
     .find((l) => l.startsWith('{'));
   if (!line) throw new Error(`the Hermes pass printed no result:\n${out.slice(-2000)}`);
-  const { home, marks, paged } = JSON.parse(line) as Result;
+  const { kept, fresh, marks } = JSON.parse(line) as Result;
+  const floor = `the future events and one screenful's sections, ${kept.size.screenful} items`;
   return [
     {
-      name: `Hermes: home list pipeline (${home.size.items} items, ${home.size.copies} copies)`,
-      figure: `${ms(home.task)} against a floor of ${ms(home.floor)} (allocating the copies with their two ISO texts)`,
-      ratio: home.ratio,
+      name: `${VM_NOTE}: home list after a load that kept the records (first two pages, ${kept.size.pageItems} items)`,
+      figure: `${ms(kept.task)} against a floor of ${ms(kept.floor)} (${floor})`,
+      ratio: kept.ratio,
       target: TARGET_RATIO,
-      ok: home.ratio <= TARGET_RATIO,
+      ok: kept.ratio <= TARGET_RATIO,
     },
     {
-      name: `Hermes: daysWithEventsSelector (${marks.size.instants} instants)`,
+      name: `${VM_NOTE}: home list after a load of new objects equal in content`,
+      figure: `${ms(fresh.task)} against a floor of ${ms(fresh.floor)} (copying the records, then ${floor})`,
+      ratio: fresh.ratio,
+      target: TARGET_RATIO,
+      ok: fresh.ratio <= TARGET_RATIO,
+    },
+    {
+      name: `${VM_NOTE}: daysWithEventsSelector (${marks.size.instants} instants)`,
       figure: `${ms(marks.task)} against a floor of ${ms(marks.floor)} (producing the instants)`,
       ratio: marks.ratio,
       target: TARGET_RATIO,
       ok: marks.ratio <= TARGET_RATIO,
-    },
-    {
-      name: `Hermes: home list rebuild, first two pages (${paged.size.pageItems} items)`,
-      figure: `${ms(paged.task)} against a floor of ${ms(paged.floor)} (the future events and one screenful's sections, ${paged.size.screenful} items)`,
-      ratio: paged.ratio,
-      target: TARGET_RATIO,
-      ok: paged.ratio <= TARGET_RATIO,
     },
   ];
 };

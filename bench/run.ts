@@ -4,12 +4,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { installFixedClock } from './support/fixedClock';
 import { installNodeShims } from './support/nodeShims';
 import { printFigures, type BenchRun } from './support/report';
 
 // Day boundaries and clock changes as in the tests.
 process.env.TZ = process.env.TZ || 'Europe/Amsterdam';
 installNodeShims();
+// Before any measured module is loaded: some take the window's end when they load.
+installFixedClock();
 
 async function main() {
   const only = process.argv[2];

@@ -1,10 +1,15 @@
-// The heavy user's saved records: the largest single stored value, the bytes one edit of an event
-// writes, and the restoration of every record into a fresh store.
+// The heavy user's saved records: the largest single stored value (the reminders' ids map
+// included), the bytes one edit of an event writes, the bytes the reminders of a whole load
+// write, and the restoration of every record into a fresh store.
 import { installDevice, type Device } from '@/platform';
 import { createSimulatedCrashReporter } from '@/platform/crashReporting/simulated';
 import { createSimulatedKeyValueStore } from '@/platform/keyValue/simulated';
+import { createSimulatedLocalNotifications } from '@/platform/notifications/simulated';
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import { utf8Length } from '@/platform/keyValue/utf8';
+import { installLanguage } from '@/localization/translator';
+import { renewReminders } from '@/services/reminders';
+import { isDeletedEvent } from '@/store/events/predicates';
 import { mergeEvent } from '@/store/events/slice';
 import { createAppStore, whenRestored } from '@/store/store';
 
@@ -37,12 +42,28 @@ function counting(kv: KeyValueStore) {
 }
 
 export const run: BenchRun = async () => {
-  // Persistence needs only these two of the device's services.
+  // Persistence and reminders need only these three of the device's services.
+  installLanguage('en');
   const phoneStore = createSimulatedKeyValueStore();
   const reporter = createSimulatedCrashReporter();
   const { store: kv, counter } = counting(phoneStore);
-  installDevice({ keyValue: kv, crashReporting: reporter } as unknown as Device);
+  const notifications = createSimulatedLocalNotifications();
+  installDevice({ keyValue: kv, crashReporting: reporter, notifications } as unknown as Device);
   const state = heavyStoredState();
+
+  // The reminders of a whole load, then of a second load of the same records.
+  const loaded = [...state.events.resources, ...state.invitations.resources.map((i) => i.event)];
+  const renewal = {
+    schedule: loaded.filter((event) => !isDeletedEvent(event)),
+    clear: loaded.filter(isDeletedEvent).map((event) => event.id),
+  };
+  counter.bytes = 0;
+  await renewReminders(renewal);
+  const remindersWritten = counter.bytes;
+  counter.bytes = 0;
+  await renewReminders(renewal);
+  const remindersAgain = counter.bytes;
+  const reminderCount = notifications.scheduled().length;
 
   const first = createAppStore({ preloadedState: state });
   await whenRestored(first.persistor);
@@ -73,6 +94,12 @@ export const run: BenchRun = async () => {
       figure: kb(largest),
       target: VALUE_TARGET / KB,
       ok: largest < VALUE_TARGET,
+    },
+    {
+      name: `bytes a whole load's reminders write (${reminderCount} scheduled); a second load of the same records`,
+      figure: `${kb(remindersWritten)}; ${kb(remindersAgain)}`,
+      target: EDIT_TARGET / KB,
+      ok: remindersWritten < EDIT_TARGET && remindersAgain < KB,
     },
     {
       name: `bytes written for one edited event (largest of ${ids.length} edits)`,

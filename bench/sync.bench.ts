@@ -10,17 +10,25 @@ import type { BenchFigure, BenchRun } from './support/report';
 const TARGET_RATIO = 2.2;
 const HOUR = 3_600_000;
 
+const WEEK = 7 * 24 * HOUR;
+// The listing window the sync asks the device for: from now, two years on.
+const WINDOW = 2 * 365 * 24 * HOUR;
+
 /**
  * n app events and n device events: most copies unchanged, one in ten changed on the device,
- * one in twenty deleted there (in its place a device event of the user's own), shuffled so
- * that the two lists are in different orders.
+ * one in twenty deleted there (in its place a device event of the user's own). One in seven
+ * repeats weekly, and the device lists each occurrence in the window, as a calendar does: one
+ * entry per occurrence, with the series' id and rule. The listing comes by start, the app's
+ * events in another order.
  */
 function lists(n: number, now: number): { deviceEvents: DeviceEvent[]; events: Event[] } {
   const events: Event[] = [];
   const deviceEvents: DeviceEvent[] = [];
   for (let i = 0; i < n; i++) {
-    const start = new Date(now + (i + 1) * HOUR).toISOString();
-    const end = new Date(now + (i + 2) * HOUR).toISOString();
+    const startMs = now + (i + 1) * HOUR;
+    const start = new Date(startMs).toISOString();
+    const end = new Date(startMs + HOUR).toISOString();
+    const isSeries = i % 7 === 0;
     const event: Event = {
       id: `event-${i}`,
       title: `Event ${i}`,
@@ -30,7 +38,7 @@ function lists(n: number, now: number): { deviceEvents: DeviceEvent[]; events: E
       endDate: end,
       isOwner: true,
       localId: `device-${i}`,
-      ...(i % 7 === 0
+      ...(isSeries
         ? { recurrence: 'weekly', recurrenceRule: { frequency: 'weekly', interval: 1 } }
         : {}),
     };
@@ -43,7 +51,7 @@ function lists(n: number, now: number): { deviceEvents: DeviceEvent[]; events: E
       startDate: start,
       endDate: end,
       allDay: false,
-      ...(i % 7 === 0
+      ...(isSeries
         ? {
             recurrence: 'weekly',
             recurrenceRule: { frequency: 'weekly', interval: 1, duration: 'PT1H' },
@@ -51,11 +59,20 @@ function lists(n: number, now: number): { deviceEvents: DeviceEvent[]; events: E
         : {}),
     };
     deviceEvents.push(copy);
+    if (!isSeries) continue;
+    for (let at = startMs + WEEK; at < now + WINDOW; at += WEEK) {
+      deviceEvents.push({
+        ...copy,
+        startDate: new Date(at).toISOString(),
+        endDate: new Date(at + HOUR).toISOString(),
+      });
+    }
   }
-  // A fixed shuffle of the listing (the calendar lists by start, the store by its own order).
-  for (let i = deviceEvents.length - 1; i > 0; i--) {
+  deviceEvents.sort((a, b) => (a.startDate < b.startDate ? -1 : a.startDate > b.startDate ? 1 : 0));
+  // A fixed shuffle of the app's events (the store keeps its own order).
+  for (let i = events.length - 1; i > 0; i--) {
     const j = (i * 7919) % (i + 1);
-    [deviceEvents[i], deviceEvents[j]] = [deviceEvents[j], deviceEvents[i]];
+    [events[i], events[j]] = [events[j], events[i]];
   }
   return { deviceEvents, events };
 }
@@ -132,7 +149,7 @@ export const run: BenchRun = async () => {
   const floorRatio = floors.ratio;
   const figures: BenchFigure[] = [
     {
-      name: `sync comparison, 5,000 device events with 5,000 app events (${plan.changed.length} changed, ${plan.fresh.length} new, ${plan.missing.length} missing)`,
+      name: `sync comparison, 5,000 device events (${small.deviceEvents.length} listed, occurrences included) with 5,000 app events (${plan.changed.length} changed, ${plan.fresh.length} new, ${plan.missing.length} missing)`,
       figure: ms(comparison),
       ok: true,
     },

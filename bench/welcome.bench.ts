@@ -7,7 +7,7 @@ import { brotliCompressSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { buildWeb, distDir } from '../dev/buildWeb';
+import { distDir, ensureWebBuild } from '../dev/buildWeb';
 import { startLocalService } from '../dev/service';
 import { launchBrowser } from '../e2e/browser';
 import type { BenchFigure, BenchRun } from './support/report';
@@ -19,23 +19,46 @@ const RUNS = 5;
 
 const PHONE = { cpuSlowdown: 4, bitsPerSecond: 9_000_000, latencyMs: 40 };
 
-// Notes the moment the welcome screen's button is in the page, measured from navigation start.
+// Notes the moment the welcome screen's button is in the page, and the first frame after the
+// theme's font it is written in has loaded (the screen as it is meant to look), both measured
+// from navigation start.
 const WATCH_WELCOME = `(() => {
-  const seen = () => {
+  const button = () => {
     for (const el of document.querySelectorAll('[role="button"]')) {
-      if (el.textContent && el.textContent.includes('Agree & Continue')) return true;
+      if (el.textContent && el.textContent.includes('Agree & Continue')) return el;
     }
-    return false;
+    return null;
+  };
+  const textOf = (el) => {
+    let node = el;
+    while (node.firstElementChild) node = node.firstElementChild;
+    return node;
+  };
+  const family = (el) => getComputedStyle(textOf(el)).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+  const isLoaded = (name) =>
+    [...document.fonts].some((face) => face.family.replace(/^["']|["']$/g, '') === name && face.status === 'loaded');
+  const waitForFont = () => {
+    const el = button();
+    if (el && isLoaded(family(el))) {
+      requestAnimationFrame(() => { window.__fontsAt = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(waitForFont);
   };
   const observer = new MutationObserver(() => {
-    if (!seen()) return;
+    if (!button()) return;
     window.__welcomeAt = performance.now();
     observer.disconnect();
+    waitForFont();
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
-async function welcomeTime(browser: Browser, url: string, phone: boolean): Promise<number> {
+async function welcomeTime(
+  browser: Browser,
+  url: string,
+  phone: boolean,
+): Promise<{ shown: number; drawn: number }> {
   // A fresh context each time: nothing cached, no stored state.
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -55,10 +78,12 @@ async function welcomeTime(browser: Browser, url: string, phone: boolean): Promi
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
   }
   await page.goto(url);
-  await page.waitForFunction(() => (window as { __welcomeAt?: number }).__welcomeAt, undefined, {
-    timeout: 60000,
+  const done = () => (window as { __fontsAt?: number }).__fontsAt;
+  await page.waitForFunction(done, undefined, { timeout: 60000 });
+  const at = await page.evaluate(() => {
+    const w = window as unknown as { __welcomeAt: number; __fontsAt: number };
+    return { shown: w.__welcomeAt, drawn: w.__fontsAt };
   });
-  const at = await page.evaluate(() => (window as unknown as { __welcomeAt: number }).__welcomeAt);
   await context.close();
   return at;
 }
@@ -78,18 +103,22 @@ function mainBundle(): { file: string; size: number; brotli: number } {
 }
 
 export const run: BenchRun = async () => {
-  if (!process.argv.includes('--no-build')) buildWeb();
+  if (!process.argv.includes('--no-build')) await ensureWebBuild();
   const bundle = mainBundle();
   const service = await startLocalService({ port: 0, staticDir: distDir, devMode: true });
   const browser = await launchBrowser();
   try {
-    const times = { machine: [] as number[], phone: [] as number[] };
+    const runs = {
+      machine: [] as { shown: number; drawn: number }[],
+      phone: [] as { shown: number; drawn: number }[],
+    };
     for (let i = 0; i < RUNS; i += 1) {
-      times.machine.push(await welcomeTime(browser, service.url, false));
-      times.phone.push(await welcomeTime(browser, service.url, true));
+      runs.machine.push(await welcomeTime(browser, service.url, false));
+      runs.phone.push(await welcomeTime(browser, service.url, true));
     }
-    const machine = median(times.machine);
-    const phone = median(times.phone);
+    const machine = median(runs.machine.map((r) => r.drawn));
+    const phone = median(runs.phone.map((r) => r.drawn));
+    const phoneShown = median(runs.phone.map((r) => r.shown));
     const figures: BenchFigure[] = [
       {
         name: `main bundle (${path.basename(bundle.file)}), raw; ${(bundle.brotli / 1024).toFixed(0)} KB sent with brotli`,
@@ -98,13 +127,13 @@ export const run: BenchRun = async () => {
         ok: bundle.size < BUNDLE_TARGET,
       },
       {
-        name: 'welcome screen on this machine (median of 5)',
+        name: "welcome screen on this machine, drawn in the theme's fonts (median of 5)",
         figure: `${machine.toFixed(0)} ms`,
         ok: true,
       },
       {
-        name: 'welcome screen, mid-range phone profile (CPU 4x, 9 Mbps, 40 ms; median of 5)',
-        figure: `${phone.toFixed(0)} ms`,
+        name: "welcome screen, mid-range phone profile (CPU 4x, 9 Mbps, 40 ms; median of 5), drawn in the theme's fonts",
+        figure: `${phone.toFixed(0)} ms (its button in the page at ${phoneShown.toFixed(0)} ms)`,
         target: WELCOME_TARGET_MS,
         ok: phone < WELCOME_TARGET_MS,
       },

@@ -71,7 +71,8 @@ export async function seedHeavyUser(
 ): Promise<void> {
   const { heavyUser } = await import('../bench/support/heavyUser');
   const { requestAs } = await import('../app/screens/home/events/__tests__/serviceSeed');
-  const { state } = heavyUser();
+  // Around the browser's own clock (the benchmarks build it around a fixed instant).
+  const { state } = heavyUser(Date.now());
   const asBody = (event: Record<string, unknown>) => {
     const {
       users: _guests,

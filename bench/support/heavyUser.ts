@@ -1,19 +1,22 @@
 // A heavy user's store: 2,000 stored events, 100 of them repeating (30 daily, 40 weekly,
 // 20 monthly, 10 yearly), plus 300 invitations, spread over the two-year window. Built from a
-// fixed seed, so every run measures the same data.
+// fixed seed and around the benchmarks' fixed instant, so every run measures the same data.
+// The series are spread over several time zones (their `timezone`).
 import type { Event, Participant, RecurrenceFrequency, WeekdayCode } from '@/store/events/types';
 import type { Invitation } from '@/store/invitations/types';
 import type { RootState } from '@/store/types';
 
-// Time-zone list keys of the series' owners (the device's own among them).
-const SERIES_ZONES = [
+import { BENCH_INSTANT } from './fixedClock';
+
+const DAY = 24 * 60 * 60 * 1000;
+// Windows names, as the service sends them (timezones.json's `value`).
+const ZONES = [
   'W. Europe Standard Time',
   'Eastern Standard Time',
   'Japan Standard Time',
   'AUS Eastern Standard Time',
+  'GMT Standard Time',
 ];
-
-const DAY = 24 * 60 * 60 * 1000;
 const WEEKDAYS: WeekdayCode[] = ['mo', 'tu', 'we', 'th', 'fr', 'sa', 'su'];
 
 // mulberry32: a small seeded generator.
@@ -34,8 +37,37 @@ export interface HeavyUser {
   series: Event[];
 }
 
-export function heavyUser(now = Date.now()): HeavyUser {
-  const next = random(20250326);
+export interface HeavyUserSize {
+  /** How many times the heavy user's records (each copy with ids of its own). */
+  times?: number;
+  /** Days from now before which the copies after the first start nothing (0: anywhere). */
+  laterThanDays?: number;
+}
+
+export function heavyUser(
+  now = BENCH_INSTANT,
+  { times = 1, laterThanDays = 0 }: HeavyUserSize = {},
+): HeavyUser {
+  const parts = Array.from({ length: times }, (_, copy) =>
+    heavyRecords(now, copy, copy === 0 ? 0 : laterThanDays),
+  );
+  const resources = parts
+    .flatMap((part) => part.resources)
+    .sort((a, b) => (a.startDate! < b.startDate! ? -1 : 1));
+  const invitations = parts.flatMap((part) => part.invitations);
+  const windowEnd = new Date(now);
+  windowEnd.setFullYear(windowEnd.getFullYear() + 2);
+  // Only the slices that the event selectors read, and one that they do not.
+  const state = {
+    events: { isLoading: false, isLoadingEvents: false, isNeedLoadAllEvents: false, resources },
+    invitations: { resources: invitations, assistantResources: [] },
+    offline: { isConnected: true, offlineActions: [] },
+  } as unknown as RootState;
+  return { state, windowEnd: windowEnd.toISOString(), series: parts[0].series };
+}
+
+function heavyRecords(now: number, copy: number, laterThanDays: number) {
+  const next = random(20250326 + copy);
   const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
   const phone = (n: number) => `+3161${String(n).padStart(7, '0')}`;
   const guests = (): Participant[] =>
@@ -45,15 +77,18 @@ export function heavyUser(now = Date.now()): HeavyUser {
     }));
   // A start on a five-minute step, `fromDays` to `toDays` days from now.
   const startBetween = (fromDays: number, toDays: number) => {
-    const t = now + (fromDays + next() * (toDays - fromDays)) * DAY;
+    const from = Math.max(fromDays, laterThanDays || fromDays);
+    const to = Math.max(toDays, from + 1);
+    const t = now + (from + next() * (to - from)) * DAY;
     return Math.floor(t / 300_000) * 300_000;
   };
   let id = 0;
   const event = (start: number, length: number, fields: Partial<Event> = {}): Event => {
     id += 1;
+    const name = copy === 0 ? `${id}` : `${copy}-${id}`;
     return {
-      id: `event-${id}`,
-      title: `Event ${id}`,
+      id: `event-${name}`,
+      title: `Event ${name}`,
       description: 'Agenda and notes for the meeting',
       location: 'Damrak 1, Amsterdam',
       startDate: new Date(start).toISOString(),
@@ -64,8 +99,8 @@ export function heavyUser(now = Date.now()): HeavyUser {
       kind: 'regular',
       isOwner: true,
       owner: { phoneNumber: phone(0), name: 'Me' },
-      localId: `device-${id}`,
-      externalIdentifier: `external-${id}`,
+      localId: `device-${name}`,
+      externalIdentifier: `external-${name}`,
       updatedAt: new Date(now - 30 * DAY).toISOString(),
       ...fields,
     };
@@ -83,9 +118,11 @@ export function heavyUser(now = Date.now()): HeavyUser {
     const rule: Event['recurrenceRule'] = { frequency, interval: i % 7 === 3 ? 2 : 1 };
     if (frequency === 'weekly' && i % 3 === 0) rule.daysOfWeek = [pick(WEEKDAYS), pick(WEEKDAYS)];
     if (i % 9 === 4) rule.endDate = new Date(now + 400 * DAY).toISOString();
-    // Series are owned in several zones: each repeats on its own zone's wall clock.
-    const timezone = SERIES_ZONES[i % SERIES_ZONES.length];
-    return event(start, length, { recurrence: frequency, recurrenceRule: rule, timezone });
+    return event(start, length, {
+      recurrence: frequency,
+      recurrenceRule: rule,
+      timezone: ZONES[i % ZONES.length],
+    });
   };
 
   const series = [
@@ -104,7 +141,6 @@ export function heavyUser(now = Date.now()): HeavyUser {
     }
     return event(startBetween(-365, 730), (30 + Math.floor(next() * 8) * 15) * 60_000, fields);
   });
-  const resources = [...series, ...singles].sort((a, b) => (a.startDate! < b.startDate! ? -1 : 1));
   const invitations: Invitation[] = Array.from({ length: 300 }, () => {
     const invited = event(startBetween(-30, 365), 90 * 60_000, {
       isOwner: false,
@@ -112,23 +148,14 @@ export function heavyUser(now = Date.now()): HeavyUser {
     });
     return { eventId: invited.id, event: invited, status: 'pending', actionRequired: false };
   });
-
-  const windowEnd = new Date(now);
-  windowEnd.setFullYear(windowEnd.getFullYear() + 2);
-  // Only the slices that the event selectors read, and one that they do not.
-  const state = {
-    events: { isLoading: false, isLoadingEvents: false, isNeedLoadAllEvents: false, resources },
-    invitations: { resources: invitations, assistantResources: [] },
-    offline: { isConnected: true, offlineActions: [] },
-  } as unknown as RootState;
-  return { state, windowEnd: windowEnd.toISOString(), series };
+  return { resources: [...series, ...singles], invitations, series };
 }
 
 /**
  * The heavy user's whole persisted state: every slice, with a profile and ten changes waiting
  * in the offline queue (as after a day without connection).
  */
-export function heavyStoredState(now = Date.now()): RootState {
+export function heavyStoredState(now = BENCH_INSTANT): RootState {
   const { state } = heavyUser(now);
   const queued = state.events.resources.slice(0, 10).map((event, i) => ({
     type: 'events/updateEvent' as const,

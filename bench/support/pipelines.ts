@@ -1,7 +1,5 @@
 // The measured pipelines and their floors, shared by the Node pass (bench/events.bench.ts) and
 // the Hermes pass (bench/hermes/entry.ts) so that both measure the same work.
-import { toIsoText } from '@/services/events/isoText';
-import { cloneEventsWithRecurrence } from '@/services/events/recurrence';
 import { sectionPages } from '@/services/events/sectionPages';
 import { createEventsSections } from '@/services/events/sections';
 import { futureEventsSelector, makeDaysWithEventsSelector } from '@/store/events/selectors';
@@ -15,46 +13,6 @@ export const withNewEventList = (state: RootState): RootState => ({
   ...state,
   events: { ...state.events, resources: state.events.resources.slice() },
 });
-
-export interface HomePipeline {
-  user: HeavyUser;
-  run: () => unknown;
-  /** Per series, how many copies the expansion makes of it. */
-  copies: number[];
-  size: { items: number; copies: number };
-}
-
-/** The home list: future events, their repeats expanded over the window, the day sections. */
-export function homePipeline(user: HeavyUser = heavyUser()): HomePipeline {
-  const { state, windowEnd, series } = user;
-  const expanded = cloneEventsWithRecurrence(futureEventsSelector(state), windowEnd);
-  const copies = series.map((one) => expanded.filter((event) => event.id === one.id).length);
-  return {
-    user,
-    run: () =>
-      createEventsSections(
-        cloneEventsWithRecurrence(futureEventsSelector(withNewEventList(state)), windowEnd),
-      ),
-    copies,
-    size: { items: expanded.length, copies: copies.reduce((sum, n) => sum + n, 0) },
-  };
-}
-
-/** Allocating the same number of occurrence copies, each with its two ISO texts. */
-export function homeFloor({ user, copies }: HomePipeline): () => unknown {
-  return () => {
-    const out: Event[] = [];
-    user.series.forEach((one, i) => {
-      const start = Date.parse(one.startDate!);
-      const length = Date.parse(one.endDate!) - start;
-      for (let k = 0; k < copies[i]; k++) {
-        const t = start + k * 86_400_000;
-        out.push({ ...one, startDate: toIsoText(t), endDate: toIsoText(t + length) });
-      }
-    });
-    return out;
-  };
-}
 
 export interface MarksPipeline {
   run: () => unknown;
@@ -82,34 +40,63 @@ export function marksFloor({ size }: MarksPipeline): () => unknown {
 
 /** Items one screen of the home list shows, for the paged list's floor. */
 export const SCREENFUL = 30;
+/** Pages the home list opens with (useEventSections), and the items it wants at least. */
+const FIRST_PAGES = 2;
+const FIRST_ITEMS = 40;
 
 export interface PagedHomePipeline {
-  run: () => unknown;
+  /** After a load that kept the records (equal in content): a new list of the same objects. */
+  kept: () => unknown;
+  /** After a load of new objects (start-up from saved records, or every record changed). */
+  fresh: () => unknown;
   floor: () => unknown;
-  size: { pageItems: number; screenful: number };
+  freshFloor: () => unknown;
+  /** The pages alone, of the future events: a new list of the same objects, and of new ones. */
+  pagesKept: () => unknown;
+  pagesFresh: () => unknown;
+  size: { pageItems: number; screenful: number; events: number };
 }
 
+const withEvents = (state: RootState, resources: Event[]): RootState => ({
+  ...state,
+  events: { ...state.events, resources },
+});
+
+// New objects equal in content: caches kept per record miss on them, as on a new load.
+const freshCopies = (events: readonly Event[]): Event[] => events.map((event) => ({ ...event }));
+
 /**
- * The home list as it is built on a phone: after a load, the first two pages of sections (the
+ * The home list as it is built on a phone: after a load, the first pages of day sections (the
  * one shown and the next, ready before it is scrolled to), against a floor of the work any
  * rebuild does: the stored list's future events, and the sections of one screenful of them.
+ * The fresh side and its floor both copy every record first.
  */
 export function pagedHomePipeline(user: HeavyUser = heavyUser()): PagedHomePipeline {
   const { state, windowEnd } = user;
-  const whole = createEventsSections(
-    cloneEventsWithRecurrence(futureEventsSelector(state), windowEnd),
-  ).flatMap((section) => section.data);
-  const screenful = whole.slice(0, SCREENFUL);
-  const pages = sectionPages(futureEventsSelector(state), windowEnd, 2);
+  const build = (from: RootState) =>
+    sectionPages(futureEventsSelector(from), windowEnd, FIRST_PAGES, FIRST_ITEMS);
+  const pages = build(state);
+  const screenful = pages.sections.flatMap((section) => section.data).slice(0, SCREENFUL);
+  const resources = state.events.resources;
+  const future = futureEventsSelector(state);
+  const pagesOf = (events: Event[]) => sectionPages(events, windowEnd, FIRST_PAGES, FIRST_ITEMS);
   return {
-    run: () => sectionPages(futureEventsSelector(withNewEventList(state)), windowEnd, 2),
+    pagesKept: () => pagesOf(future.slice()),
+    pagesFresh: () => pagesOf(freshCopies(future)),
+    kept: () => build(withNewEventList(state)),
+    fresh: () => build(withEvents(state, freshCopies(resources))),
     floor: () => {
       futureEventsSelector(withNewEventList(state));
+      return createEventsSections(screenful.slice());
+    },
+    freshFloor: () => {
+      futureEventsSelector(withEvents(state, freshCopies(resources)));
       return createEventsSections(screenful.slice());
     },
     size: {
       pageItems: pages.sections.reduce((sum, section) => sum + section.data.length, 0),
       screenful: SCREENFUL,
+      events: resources.length,
     },
   };
 }

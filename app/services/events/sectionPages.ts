@@ -1,12 +1,13 @@
 // The home list's day sections a few weeks at a time, as the list is scrolled: a rebuild after
 // a load or a change then costs about one screenful, not the two-year expansion of every
-// series. Together the pages are exactly the sections of the whole expansion.
+// series. Each page expands the series only up to its own last day. Together the pages are
+// exactly the sections of the whole expansion.
 import { dayjs } from '@/localization/dateLibrary';
 import { translate } from '@/localization/translator';
 import type { Event } from '@/store/events/types';
 
 import { DAY_MS, LocalClock, startOfLocalDay, toFloating } from './localClock';
-import { cloneEventsWithRecurrence } from './recurrence';
+import { pageEvents } from './pageEvents';
 import { createEventsSections, type EventsSection } from './sections';
 
 // Pages grow from one day to a month: the first pages hold a few screenfuls even for a very
@@ -57,9 +58,10 @@ export function sectionPage<T extends Event>(
   const known = pages?.get(key);
   if (known) return known as SectionPage<T>;
   const to = dayAfterToday(first + days);
-  const isLast = to >= Date.parse(windowEnd);
+  const windowEndMs = Date.parse(windowEnd);
+  const isLast = to >= windowEndMs;
   const page: SectionPage<T> = {
-    sections: createEventsSections(cloneEventsWithRecurrence(events, windowEnd, { from, to })),
+    sections: createEventsSections(pageEvents(events, windowEnd, { from, to, isLast })),
     isLast,
   };
   if (!pages) pagesOf.set(events, (pages = new Map()));

@@ -6,9 +6,18 @@ const REMINDER_IDS_KEY = 'reminder_ids';
 
 export type ReminderOwners = Record<string, number[]>;
 
+/** The stored map's text, as stored (null when absent). */
+export function readOwnersText(): Promise<string | null> {
+  return device().keyValue.getItem(REMINDER_IDS_KEY);
+}
+
 /** The stored map; an absent or damaged value reads as empty. */
 export async function readOwners(): Promise<ReminderOwners> {
-  const text = await device().keyValue.getItem(REMINDER_IDS_KEY);
+  return parseOwners(await readOwnersText());
+}
+
+/** The map a stored text holds; an absent or damaged text reads as empty. */
+export function parseOwners(text: string | null): ReminderOwners {
   if (!text) return {};
   try {
     const parsed: unknown = JSON.parse(text);
@@ -24,10 +33,20 @@ export async function readOwners(): Promise<ReminderOwners> {
   }
 }
 
+/** The text the map is stored as, leaving out events without ids. */
+export function ownersText(owners: ReminderOwners): string {
+  const kept = Object.fromEntries(Object.entries(owners).filter(([, ids]) => ids.length > 0));
+  return JSON.stringify(kept);
+}
+
 /** Stores the map, leaving out events without ids. */
 export function writeOwners(owners: ReminderOwners): Promise<void> {
-  const kept = Object.fromEntries(Object.entries(owners).filter(([, ids]) => ids.length > 0));
-  return device().keyValue.setItem(REMINDER_IDS_KEY, JSON.stringify(kept));
+  return writeOwnersText(ownersText(owners));
+}
+
+/** Stores a text made by `ownersText`. */
+export function writeOwnersText(text: string): Promise<void> {
+  return device().keyValue.setItem(REMINDER_IDS_KEY, text);
 }
 
 /** The map without ids that are no longer scheduled (fired or cancelled elsewhere). */

@@ -1,62 +1,17 @@
 // Reminders: local notifications at the chosen lead times before an event starts.
-import { dayjs, translate } from '@/localization';
 import { device } from '@/platform';
-import type { ScheduledNotificationRequest } from '@/platform/notifications/types';
 import { currentSession, isCurrentSession, type Session } from '@/services/session';
-import { serialiseByKey, setEventID } from '@/services/settings';
-import type { Event } from '@/store/events/types';
+import { setEventID } from '@/services/settings';
 
-import { getReminderDayLabel } from './dayLabel';
-import { parseLeadTime } from './leadTimes';
-import { commonNotificationProps } from './notificationProps';
 import { pruneOwners, readOwners, writeOwners, type ReminderOwners } from './ownership';
-import { allocateReminderId } from './reminderIds';
+import { afterQueued, check, step, type ForSession } from './queue';
+import { buildRequests, type ReminderEvent } from './requests';
 
-// Every step on the schedule and its ownership map runs in the order issued, so a clear
-// issued before a create never cancels what that create schedules.
-const QUEUE = 'reminders';
-
-/** The session a call is made for; the current one by default. */
-export interface ForSession {
-  session?: Session;
-}
-
-type ReminderEvent = Pick<Event, 'id' | 'title' | 'startDate' | 'location' | 'reminders'>;
-
-/** The text of a reminder: day word, start time ("LT") and location, from "reminders.body". */
-function reminderText(event: Pick<Event, 'startDate' | 'location'>, fireDate: Date): string {
-  return translate('reminders.body', {
-    day: getReminderDayLabel(event.startDate as string, fireDate),
-    time: dayjs(event.startDate).format('LT'),
-    location: event.location ?? '',
-  });
-}
+export type { ForSession } from './queue';
 
 async function scheduledIds(): Promise<Set<number>> {
   const scheduled = (await device().notifications.getScheduled()) ?? [];
   return new Set(scheduled.map((n) => n.id));
-}
-
-/** The user signed out since the step was issued: it must touch nothing more. */
-class Stale extends Error {}
-
-function check(session: Session): void {
-  if (!isCurrentSession(session)) throw new Stale();
-}
-
-/**
- * Runs a step in the reminders' queue for the session it was issued in. A step of an ended
- * session stops before its next write, and the sign-out's own cancel runs after it.
- */
-function step(session: Session, run: () => Promise<void>): Promise<void> {
-  return serialiseByKey(QUEUE, async () => {
-    try {
-      check(session);
-      await run();
-    } catch (error) {
-      if (!(error instanceof Stale)) throw error;
-    }
-  });
 }
 
 async function cancelOwned(
@@ -70,35 +25,6 @@ async function cancelOwned(
     check(session);
     await device().notifications.cancel(String(id));
   }
-}
-
-function buildRequests(
-  event: ReminderEvent,
-  owners: ReminderOwners,
-  scheduled: ReadonlySet<number>,
-): ScheduledNotificationRequest[] {
-  // What is scheduled counts as taken too: the map may be damaged or lost, and a new
-  // reminder under another's id would replace it.
-  const taken = new Set([...Object.values(owners).flat(), ...scheduled]);
-  const now = Date.now();
-  const requests: ScheduledNotificationRequest[] = [];
-  for (const entry of event.reminders ?? []) {
-    const lead = parseLeadTime(entry);
-    if (!lead || !event.startDate) continue;
-    const fire = dayjs(event.startDate).subtract(lead.amount, lead.unit);
-    if (!fire.isValid() || fire.valueOf() <= now) continue;
-    const id = allocateReminderId(event.id, lead.minutes, (n) => taken.has(n));
-    taken.add(id);
-    requests.push({
-      ...commonNotificationProps,
-      title: event.title,
-      message: reminderText(event, fire.toDate()),
-      id,
-      date: fire.toDate(),
-      allowWhileIdle: true,
-    });
-  }
-  return requests;
 }
 
 /**
@@ -121,7 +47,10 @@ export function createReminders(
     const owners = pruneOwners(await readOwners(), scheduled);
     for (const id of owners[event.id] ?? []) scheduled.delete(id);
     await cancelOwned(owners, event.id, session);
-    const requests = buildRequests(event, owners, scheduled);
+    // What is scheduled counts as taken too: the map may be damaged or lost, and a new
+    // reminder under another's id would replace it.
+    const taken = new Set([...Object.values(owners).flat(), ...scheduled]);
+    const requests = buildRequests(event, taken, Date.now());
     if (requests.length > 0) owners[event.id] = requests.map((r) => r.id);
     // The ids are recorded before scheduling, so no other event can take them meanwhile.
     check(session);
@@ -157,5 +86,5 @@ export function clearReminders(
  * session first, so those steps stop before their next write.
  */
 export function cancelAllReminders(): Promise<void> {
-  return serialiseByKey(QUEUE, () => device().notifications.cancelAll());
+  return afterQueued(() => device().notifications.cancelAll());
 }

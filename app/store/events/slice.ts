@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/to
 
 import { rejectByFind } from '@/services/utils';
 import { signedOut } from '@/store/actions';
+import { byId, keepStored, storedList } from '@/store/keepStored';
 
 import {
   CREATE_ASSISTANT_EVENT,
@@ -52,8 +53,10 @@ export const eventsSlice = createSlice({
     },
     /** Replaces the stored records of the given ids by the given list; deleted ones stay. */
     mergeEvents(state, action: PayloadAction<Event[]>) {
-      const kept = rejectByFind(state.resources, action.payload, 'id');
-      state.resources = sortByStartDate([...kept, ...action.payload]);
+      const stored = storedList(state.resources);
+      const loaded = keepStored(stored, action.payload, byId);
+      const next = sortByStartDate([...rejectByFind(stored, loaded, 'id'), ...loaded]);
+      state.resources = keepStored(stored, next, byId);
     },
     /** Lays the fields over the stored record of that id (never adds one), then drops deleted records. */
     mergeEvent(state, action: PayloadAction<Partial<Event> & Pick<Event, 'id'>>) {
@@ -88,7 +91,7 @@ export const eventsSlice = createSlice({
         state.isLoadingEvents = false;
       })
       .addMatcher(outcome<Event[]>(GET_LATEST_EVENTS, 'fulfilled'), (state, action) => {
-        state.resources = action.payload;
+        state.resources = keepStored(state.resources, action.payload, byId);
         state.lastSyncAt = nowIso();
       })
       // Appended without sorting: it stays last until the next action that sorts.

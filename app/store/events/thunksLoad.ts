@@ -1,6 +1,6 @@
 import { apiClient } from '@/services/api';
 import { syncLocalEventsIfEnable } from '@/services/calendar';
-import { clearReminders, createReminders } from '@/services/reminders';
+import { renewReminders } from '@/services/reminders';
 import { sessionOf } from '@/store/sessionMiddleware';
 import { createAppAsyncThunk } from '@/store/thunk';
 import type { AppDispatch, RootState, StoreApi } from '@/store/types';
@@ -192,9 +192,16 @@ const mergeLoaded =
     if (fresh.length > 0) dispatch(mergeEvents(fresh));
   };
 
+/** A load's reminders: deleted records lose theirs, the others' are made anew. */
+const remindersOf = (records: Event[]) => ({
+  schedule: records.filter((record) => !isDeletedEvent(record)),
+  clear: records.filter(isDeletedEvent).map((record) => record.id),
+});
+
 /**
  * Loads every page of both lists side by side, storing each page as it arrives (deleted
- * records included), then schedules the reminders of the loaded events that are not deleted.
+ * records included), then renews the reminders of the loaded events in one pass (a deleted
+ * one's are cancelled).
  * Fulfils with the own records followed by the invited ones.
  */
 export const getAllEvents = createAppAsyncThunk(
@@ -212,10 +219,8 @@ export const getAllEvents = createAppAsyncThunk(
       assertSession(session);
       convergeAfter({ dispatch, getState }, own, invited, startedAt);
       const loaded = [...own.response, ...invited.response];
-      for (const record of loaded) {
-        if (isDeletedEvent(record) || isNewerHere(getState(), record.id, stamp)) continue;
-        inBackground(createReminders(record));
-      }
+      const kept = loaded.filter((record) => !isNewerHere(getState(), record.id, stamp));
+      inBackground(renewReminders(remindersOf(kept), { session }));
       return loaded;
     } catch (error) {
       return rejectWithValue(rejectionOf(error));
@@ -245,9 +250,11 @@ export const getLatestEvents = createAppAsyncThunk(
       convergeAfter({ dispatch, getState }, own, invited, startedAt);
       const state = getState();
       let list = [...state.events.resources];
-      for (const record of [...own.response, ...invited.response]) {
-        if (isNewerHere(state, record.id, stamp)) continue;
-        inBackground(clearReminders(record.id));
+      const kept = [...own.response, ...invited.response].filter(
+        (record) => !isNewerHere(state, record.id, stamp),
+      );
+      inBackground(renewReminders(remindersOf(kept), { session }));
+      for (const record of kept) {
         if (isDeletedEvent(record)) {
           list = list.filter((event) => event.id !== record.id);
           continue;
@@ -255,7 +262,6 @@ export const getLatestEvents = createAppAsyncThunk(
         const index = list.findIndex((event) => event.id === record.id);
         if (index >= 0) list[index] = record;
         else list.push(record);
-        inBackground(createReminders(record));
       }
       return sortByStartDate(list);
     } catch (error) {

@@ -8,6 +8,7 @@ import { showErrorAlert } from '@/services/utils';
 import { DELETE_EVENT, PUT_INVITATION } from '@/store/offline/types';
 import { answerEventId, hasQueuedCreation, queuedChangesOf } from '@/store/offline/rules';
 import { noteUnsettled } from '@/store/offline/slice';
+import { byId, indexBy } from '@/store/keepStored';
 import { sessionOf } from '@/store/sessionMiddleware';
 import type { RootState, StoreApi } from '@/store/types';
 import { report } from '@/services/utils/report';
@@ -63,9 +64,9 @@ export function inBackground(step: Promise<unknown>): void {
   step.catch(report);
 }
 
-/** The stored event with that id. */
+/** The stored event with that id (the first, should two share it). */
 export const storedEvent = (state: RootState, id: string): Event | undefined =>
-  state.events.resources.find((event) => event.id === id);
+  indexBy(state.events.resources, byId).get(id);
 
 /**
  * True while a change of the record waits in the queue or is on its way: the stored record

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/to
 
 import { setIconBadge } from '@/services/utils';
 import { signedOut } from '@/store/actions';
+import { keepStored } from '@/store/keepStored';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { GET_ASSISTANT_INVITATIONS, GET_INVITATIONS } from './constants';
@@ -24,6 +25,8 @@ const fulfilled =
   (type: string) =>
   (action: UnknownAction): action is PayloadAction<Invitation[]> =>
     action.type === `${type}/fulfilled`;
+
+const byEvent = (invitation: Invitation) => invitation.eventId;
 
 export const invitationsSlice = createSlice({
   name: 'invitations',
@@ -55,10 +58,10 @@ export const invitationsSlice = createSlice({
     builder
       .addCase(signedOut, () => invitationsInitialState)
       .addMatcher(fulfilled(GET_INVITATIONS), (state, action) => {
-        state.resources = action.payload;
+        state.resources = keepStored(state.resources, action.payload, byEvent);
       })
       .addMatcher(fulfilled(GET_ASSISTANT_INVITATIONS), (state, action) => {
-        state.assistantResources = action.payload;
+        state.assistantResources = keepStored(state.assistantResources, action.payload, byEvent);
       });
   },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useCallback, useContext, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { BgCircle, ScreenContainer } from '@/components';
@@ -9,6 +9,7 @@ import { createEventsSections } from '@/services/events';
 import { useAppSelector } from '@/store/hooks';
 import { isDevisesComparedSelector } from '@/store/auth/selectors';
 import { eventsSelector } from '@/store/events/selectors';
+import type { Event } from '@/store/events/types';
 import { isConnectedSelector } from '@/store/offline/selectors';
 import { colors, images } from '@/theme';
 
@@ -24,6 +25,8 @@ import { useHomeContacts } from './useHomeContacts';
 import { useLoadEventsAndInvitations } from './useLoadEventsAndInvitations';
 import { useEventSections } from './useEventSections';
 import { useReviewPrompt } from './useReviewPrompt';
+
+const noSearch = { text: '', events: [] };
 
 const rowStyle = (index: number) => (index === 0 ? styles.firstRow : styles.row);
 
@@ -42,8 +45,18 @@ export function EventsScreen() {
   useHomeContacts(appState);
   useReviewPrompt(appState);
 
-  const [searchText, setSearchText] = useState('');
-  const [searchSections, setSearchSections] = useState<HomeSection[]>([]);
+  // The search keeps the stored events as they were at the change of its text.
+  const [search, setSearch] = useState<{ text: string; events: readonly Event[] }>(noSearch);
+  // The field answers at once; filtering and sectioning follow when the screen has drawn it.
+  const shown = useDeferredValue(search);
+  const searchSections = useMemo<HomeSection[]>(
+    () =>
+      shown.text
+        ? createEventsSections(filterBySearch(shown.events, shown.text, (event) => event))
+        : [],
+    [shown],
+  );
+  const isSearching = shown.text !== '';
 
   const homeSections = useMemo<HomeSection[]>(() => {
     const showsNew = newItems.length > 0 && !isLoading;
@@ -53,20 +66,13 @@ export function EventsScreen() {
     return [...news, ...daySections];
   }, [newItems, isLoading, daySections, t]);
 
-  // The search takes the stored events as they are now; it is worked out per change of the text only.
-  const onSearch = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      setSearchSections(createEventsSections(filterBySearch(events, text, (event) => event)));
-    },
-    [events],
-  );
+  const onSearch = useCallback((text: string) => setSearch({ text, events }), [events]);
 
   const { renderItem, declineQuestion } = useAnsweredCards(rowStyle);
 
   const top = (
     <View style={styles.top}>
-      <HomeSearchField value={searchText} onChangeText={onSearch} />
+      <HomeSearchField value={search.text} onChangeText={onSearch} />
       {isLoading ? (
         <ActivityIndicator
           testID="EventsScreen.loading"
@@ -93,11 +99,11 @@ export function EventsScreen() {
           </View>
           {top}
           <EventsList
-            sections={searchText ? searchSections : homeSections}
+            sections={isSearching ? searchSections : homeSections}
             firstTitle={homeSections[0]?.title}
-            hasFixedHeader={!searchText}
+            hasFixedHeader={!isSearching}
             renderItem={renderItem}
-            onEndReached={searchText ? undefined : loadMore}
+            onEndReached={isSearching ? undefined : loadMore}
           />
           {declineQuestion}
         </>

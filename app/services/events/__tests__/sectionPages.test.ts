@@ -1,8 +1,10 @@
 import * as fc from 'fast-check';
+import { Platform } from 'react-native';
 
 import { loadLanguage, setupLocalization } from '@/localization';
 import { installLanguage } from '@/localization/translator';
 import { parseLanguageTag } from '@/platform/locale/simulated';
+import { sortByStartDate } from '@/store/events/sort';
 import type { Event } from '@/store/events/types';
 
 import { simulatedDevice } from '../../../../test/device';
@@ -63,6 +65,13 @@ describe('section pages', () => {
           const { sections, hasMore } = sectionPages(events, WINDOW_END, 1000);
           expect(hasMore).toBe(false);
           expect(shape(sections)).toEqual(whole(events));
+          // In the stored order the pages search the starts; a new list of the same records
+          // is put together from what they gave before.
+          const stored = sortByStartDate(events);
+          expect(shape(sectionPages(stored, WINDOW_END, 1000).sections)).toEqual(whole(stored));
+          expect(shape(sectionPages([...stored], WINDOW_END, 1000).sections)).toEqual(
+            whole(stored),
+          );
         },
       ),
       { numRuns: 150 },
@@ -141,5 +150,68 @@ describe('section pages', () => {
     const { sections, hasMore } = sectionPages([daily], WINDOW_END, 3);
     expect(hasMore).toBe(true);
     expect(sections).toHaveLength(1 + 2 + 4);
+  });
+
+  test.each(['ios', 'android'] as const)(
+    '%s: an occurrence detached on a later page is left out there, moved to a page after it',
+    (os) => {
+      const originalOS = Platform.OS;
+      Platform.OS = os;
+      try {
+        const daily = {
+          ...makeSeries(
+            'daily',
+            new Date(NOW).toISOString(),
+            new Date(NOW + 3_600_000).toISOString(),
+          ),
+          localId: 'dev-1',
+          externalIdentifier: 'ext-1',
+        };
+        // Day 40 lies on page 5 (days 31 to 62).
+        // Summer time by then: 12:00 on the wall clock is an hour earlier in UTC.
+        const instant = new Date(NOW + 40 * DAY - 3_600_000).toISOString();
+        const seconds = (Date.parse(instant) - Date.UTC(2001, 0, 1)) / 1000;
+        const moved = makeEvent({
+          title: 'moved',
+          startDate: new Date(NOW + 70 * DAY).toISOString(),
+          ...(os === 'android'
+            ? { originalId: 'dev-1', originalInstanceTime: instant }
+            : { externalIdentifier: `ext-1/RID=${seconds}` }),
+        });
+        const starts = (index: number) =>
+          sectionPage([daily, moved], WINDOW_END, index).sections.flatMap((section) =>
+            section.data.map((event) => event.startDate),
+          );
+        expect(starts(0)).toEqual([daily.startDate]);
+        expect(starts(5)).toHaveLength(31);
+        expect(starts(5)).not.toContain(instant);
+        expect(starts(6)).toHaveLength(33);
+        expect(starts(6)).toContain(moved.startDate);
+      } finally {
+        Platform.OS = originalOS;
+      }
+    },
+  );
+
+  test('a new list of the same series with a new detached occurrence leaves it out', () => {
+    const daily = {
+      ...makeSeries('daily', new Date(NOW).toISOString(), new Date(NOW + 3_600_000).toISOString()),
+      localId: 'dev-2',
+      externalIdentifier: 'ext-2',
+    };
+    const tomorrow = new Date(NOW + DAY).toISOString();
+    const seconds = (Date.parse(tomorrow) - Date.UTC(2001, 0, 1)) / 1000;
+    const starts = (events: Event[]) =>
+      sectionPage(events, WINDOW_END, 1).sections.flatMap((s) => s.data.map((e) => e.startDate));
+    expect(starts([daily])).toEqual([tomorrow, new Date(NOW + 2 * DAY).toISOString()]);
+    const moved = makeEvent({
+      startDate: new Date(NOW + 50 * DAY).toISOString(),
+      externalIdentifier: `ext-2/RID=${seconds}`,
+      originalId: 'dev-2',
+      originalInstanceTime: tomorrow,
+    });
+    expect(starts([daily, moved])).toEqual([new Date(NOW + 2 * DAY).toISOString()]);
+    // And a changed series (a new record) is expanded anew.
+    expect(starts([{ ...daily, title: 'Renamed' }])).toHaveLength(2);
   });
 });

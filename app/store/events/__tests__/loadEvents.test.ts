@@ -174,6 +174,26 @@ test('a full load schedules no reminders for deleted events', async () => {
   expect(titles).toEqual([stored(store, live)?.title]);
 });
 
+test('a later full load cancels the reminders of an event deleted elsewhere, and touches no other', async () => {
+  const [live, gone] = await seedEvents(local, ME, 2, { reminders: ['1 hour', '1 day'] });
+  const store = await signedInStore(local);
+  await store.dispatch(getAllEvents());
+  await clearReminders('settle');
+  const notifications = simulatedDevice().notifications;
+  const before = notifications.scheduled();
+  expect(before).toHaveLength(4);
+  await store.dispatch(getAllEvents());
+  await clearReminders('settle');
+  expect(notifications.cancelledIds).toEqual([]);
+
+  await callAs(local, ME, 'DELETE', `/user/events/${gone}`);
+  await store.dispatch(getAllEvents());
+  await clearReminders('settle');
+  const liveTitle = stored(store, live)?.title;
+  expect(notifications.scheduled()).toEqual(before.filter((n) => n.title === liveTitle));
+  expect(notifications.cancelledIds).toHaveLength(2);
+});
+
 describe('what waits to be sent survives a load', () => {
   test('a queued create, an offline edit and an offline delete keep their local form', async () => {
     const [edited, deleted] = await seedEvents(local, ME, 2);

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { currentSession } from '@/services/session';
 import { authInitialState, setDevisesCompared } from '@/store/auth/slice';
+import { mergeEvent } from '@/store/events/slice';
 import { startAnswer } from '@/store/invitations/answersOnTheirWay';
 import { offlineInitialState, setConnectionState } from '@/store/offline/slice';
 import { profileInitialState } from '@/store/profile/slice';
@@ -197,15 +198,21 @@ describe('answers, search and the empty list', () => {
       title: 'Old reunion',
       ...hourLong(-30, 10),
     });
-    await renderHome(signedIn());
+    const { store } = await renderHome(signedIn());
     await until(() => screen.getByText('Dentist'));
     const search = screen.getByPlaceholderText('Search');
-    const sectioned = daySectionsSelector.recomputations();
+    let sectioned = daySectionsSelector.recomputations();
     await fireEvent.changeText(search, 'MAIN street');
     expect(screen.getByText('Dentist')).toBeTruthy();
     expect(screen.queryByText('Standup')).toBeNull();
     await fireEvent.changeText(search, 'reunion');
     expect(screen.getByText('Old reunion')).toBeTruthy();
+    // The search keeps the events as they were when its text changed.
+    await act(async () => {
+      store.dispatch(mergeEvent({ id: 'old', title: 'Renamed' }));
+    });
+    expect(screen.getByText('Old reunion')).toBeTruthy();
+    sectioned = daySectionsSelector.recomputations();
     await fireEvent.changeText(search, 'garden');
     expect(screen.queryByText('Garden party')).toBeNull();
     // No match: an empty list under the field, not the empty view.
