@@ -7,9 +7,8 @@ import path from 'node:path';
 
 import { config } from '../app/config';
 import { storePageUrl } from '../app/platform/storeReview/native';
-import { mapsLink as eventMapsLink } from '../app/screens/event/view/locationLink';
+import { mapsLink } from '../app/screens/event/view/locationLink';
 import { telegramUrl, whatsAppUrl } from '../app/screens/event/sharing/shareChannels';
-import { mapsLink as cardMapsLink } from '../app/screens/home/events/card/cardItem';
 import { SEND_DATA_TASK_ID, SYNC_LOCAL_EVENTS_TASK_ID } from '../app/services/background/tasks';
 import { NOTIFICATION_CHANNEL_ID } from '../app/services/reminders/notificationProps';
 
@@ -42,8 +41,7 @@ const root = path.resolve(__dirname, '..');
 function askedSchemes(os: 'ios' | 'android'): string[] {
   const links = [
     config.WEB_APP_URL,
-    eventMapsLink('Dam 1, Amsterdam', os),
-    cardMapsLink('Dam 1, Amsterdam', os),
+    mapsLink('Dam 1, Amsterdam', os),
     storePageUrl(
       {
         appleAppId: '123',
@@ -96,7 +94,6 @@ test('the links compared below are those of every place that asks about a link',
     'app/platform/storeReview/native.ts',
     'app/screens/event/sharing/shareChannels.ts',
     'app/screens/event/view/locationLink.ts',
-    'app/screens/home/events/card/openMaps.ts',
     'app/screens/signin/hooks/useOpenLink.ts',
   ]);
 });

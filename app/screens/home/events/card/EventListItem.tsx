@@ -6,11 +6,11 @@ import { findCurrentLanguage, LocalizationContext } from '@/localization';
 import { ExpiryTimer, StatusBadge } from '@/screens/event/view/blocks';
 import type { Contact } from '@/store/users/types';
 import { images } from '@/theme';
+import { openLocation } from '@/screens/event/view/locationLink';
 
 import { cardTimeText, hasBadge, ownerOf, trimmedLocation, type CardItem } from './cardItem';
 import { EventParticipants } from './EventParticipants';
 import { BUDGE_WIDTH, eventListItemStyles as styles } from './eventListItemStyles';
-import { openMaps } from './openMaps';
 
 export interface EventListItemProps {
   style?: StyleProp<ViewStyle>;
@@ -59,7 +59,7 @@ export const EventListItem = memo(function EventListItem({
   );
   const showsTimer = item.kind === 'assistant' && item.expiresIn;
   const badged = hasBadge(item);
-  const openLocation = () => void openMaps(location);
+  const openMaps = () => void openLocation(location);
 
   return (
     <Pressable testID="EventListItem" onPress={onPress} style={[styles.card, style]}>
@@ -84,10 +84,10 @@ export const EventListItem = memo(function EventListItem({
       </View>
       {location ? (
         <View style={styles.row}>
-          <Pressable style={styles.iconColumn} onPress={openLocation}>
+          <Pressable style={styles.iconColumn} onPress={openMaps}>
             <Image source={images.icLocationSmall} style={styles.icon} />
           </Pressable>
-          <Text numberOfLines={1} style={styles.text} onPress={openLocation}>
+          <Text numberOfLines={1} style={styles.text} onPress={openMaps}>
             {location}
           </Text>
         </View>

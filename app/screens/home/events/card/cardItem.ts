@@ -1,9 +1,7 @@
 // What an event card shows, worked out from a list item: pure functions, so the card stays
 // a drawing and the rules can be checked on their own.
-import { Platform } from 'react-native';
 
 import type { LocalizationValue, TranslationKey } from '@/localization';
-import { wellFormed } from '@/screens/event/sharing/invitationLink';
 import { formattedDate } from '@/services/utils';
 import type { Event } from '@/store/events/types';
 import type { Invitation } from '@/store/invitations/types';
@@ -118,9 +116,3 @@ export function ownerOf(
 
 /** The location without surrounding blanks; "" when there is none. */
 export const trimmedLocation = (item: CardItem): string => (item.location ?? '').trim();
-
-/** The maps search for a location on this platform. */
-export function mapsLink(location: string, os: string = Platform.OS): string {
-  const base = os === 'ios' ? 'maps:0,0?q=' : 'geo:0,0?q=';
-  return base + encodeURIComponent(wellFormed(location));
-}

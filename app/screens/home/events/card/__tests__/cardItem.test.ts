@@ -1,11 +1,11 @@
 import { applyDateLocale, translate } from '@/localization';
 import { installLanguage } from '@/localization/translator';
+import { mapsLink } from '@/screens/event/view/locationLink';
 
 import { makeContact, makeEvent, makeInvitation, makeUser } from '../../../../../../test/factories';
 import {
   cardTimeText,
   hasBadge,
-  mapsLink,
   ownerOf,
   toCardItem,
   viewParamsOf,
