@@ -1,4 +1,5 @@
 import { isPlainObject } from '@/services/utils/plainObject';
+import { eventProblem } from '@/store/events/eventShape';
 
 // Shape checks of restored values: only what the app's code relies on when it reads them.
 export type Check = (value: unknown) => boolean;
@@ -34,37 +35,8 @@ export const shaped = (members: Record<string, Check>): Check => {
 
 export const isUser = shaped({ phoneNumber: isText, name: maybe(isText), avatar: maybe(isText) });
 
-const optionalTexts = [
-  'title',
-  'description',
-  'location',
-  'startDate',
-  'endDate',
-  'timezone',
-  'recurrence',
-  'kind',
-  'status',
-  'updatedAt',
-  'deletedAt',
-  'localId',
-  'externalIdentifier',
-  'originalId',
-  'url',
-  'offlineActionId',
-];
-
-export const isEvent = shaped({
-  id: isText,
-  ...Object.fromEntries(optionalTexts.map((name) => [name, maybe(isText)])),
-  users: maybe(listOf(shaped({ user: isUser }))),
-  reminders: maybe(listOf(isText)),
-  recurrenceRule: maybe(isPlainObject),
-  owner: maybe(isUser),
-  invitation: maybe(isPlainObject),
-  conditions: maybe(isPlainObject),
-  expiresIn: maybe(isPlainObject),
-  isOwner: maybe(isFlag),
-});
+/** A stored event: the one record form that loads, pushes and restoration all check. */
+export const isEvent: Check = (value) => eventProblem(value, 'stored') === undefined;
 
 export const isContact = shaped({ user: isUser, hasApp: maybe(isFlag), isManual: maybe(isFlag) });
 

@@ -108,6 +108,22 @@ test.each<[Record, string, string, string, (state: RootState) => Partial<RootSta
     (s) => ({ events: { ...s.events, resources: [event] } }),
   ],
   [
+    // Restoration asks only for what reading relies on: an odd date text stays, a person
+    // without a phone number does not.
+    'events',
+    'resources',
+    'resources',
+    JSON.stringify([
+      event,
+      { ...event, id: 'e3', owner: { name: 'Ann' } },
+      { ...event, id: 'e4', users: [{ user: { phoneNumber: '+31600000000', name: 5 } }] },
+      { ...event, id: 'e5', startDate: 'soon' },
+    ]),
+    (s) => ({
+      events: { ...s.events, resources: [event, { ...event, id: 'e5', startDate: 'soon' }] },
+    }),
+  ],
+  [
     'events',
     'lastSyncAt',
     'lastSyncAt',
