@@ -10,9 +10,9 @@ import { launchBrowser } from '../e2e/browser';
 import { signIn } from '../e2e/editorRoad';
 import { seedHeavyUser } from '../e2e/homeRoad';
 import { ms } from './support/measure';
+import { emulatePhone } from './support/phoneProfile';
 import type { BenchFigure, BenchRun } from './support/report';
 
-const PHONE = { cpuSlowdown: 4, bitsPerSecond: 9_000_000, latencyMs: 40 };
 const TARGETS = { firstCard: 1500, longTask: 200, keyToField: 50, keyToList: 200, toEditor: 200 };
 // The load has settled once no long task came for this long.
 const QUIET_MS = 3000;
@@ -70,15 +70,7 @@ async function phonePage(browser: Browser, url: string): Promise<Page> {
     localStorage.setItem('permissions:contacts', 'granted');
     localStorage.setItem('kv:showed_permission_screens', 'true');
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: PHONE.latencyMs,
-    downloadThroughput: PHONE.bitsPerSecond / 8,
-    uploadThroughput: PHONE.bitsPerSecond / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  await emulatePhone(page);
   await page.goto(url);
   return page;
 }

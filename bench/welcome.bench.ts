@@ -10,14 +10,13 @@ import type { Browser } from 'playwright-core';
 import { distDir, ensureWebBuild } from '../dev/buildWeb';
 import { startLocalService } from '../dev/service';
 import { launchBrowser } from '../e2e/browser';
+import { emulatePhone } from './support/phoneProfile';
 import type { BenchFigure, BenchRun } from './support/report';
 
 const MB = 1024 * 1024;
 const BUNDLE_TARGET = 2 * MB;
 const WELCOME_TARGET_MS = 2000;
 const RUNS = 5;
-
-const PHONE = { cpuSlowdown: 4, bitsPerSecond: 9_000_000, latencyMs: 40 };
 
 // Notes the moment the welcome screen's button is in the page, and the first frame after the
 // theme's font it is written in has loaded (the screen as it is meant to look), both measured
@@ -66,17 +65,7 @@ async function welcomeTime(
   });
   const page = await context.newPage();
   await page.addInitScript(WATCH_WELCOME);
-  if (phone) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: PHONE.latencyMs,
-      downloadThroughput: PHONE.bitsPerSecond / 8,
-      uploadThroughput: PHONE.bitsPerSecond / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
-  }
+  if (phone) await emulatePhone(page);
   await page.goto(url);
   const done = () => (window as { __fontsAt?: number }).__fontsAt;
   await page.waitForFunction(done, undefined, { timeout: 60000 });
