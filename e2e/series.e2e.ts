@@ -12,6 +12,7 @@ import {
   deviceCopies,
   deviceListing,
   editCard,
+  eventWrites,
   localDay,
   pickerText,
   pickRepeatEnd,
@@ -99,9 +100,12 @@ test('"This event only" with sync on: two restarts leave one series with one cha
     seriesCopies: 1,
   };
   await assertWhole(page, '+31671000001', expected, '02-swim-one-changed');
+  // The starts' syncs find nothing changed on the device: nothing is sent.
+  preview.service.clearRequests();
   await restart(page, preview.service);
   await assertWhole(page, '+31671000001', expected, '03-swim-after-restart');
   await restart(page, preview.service);
+  assert.deepEqual(eventWrites(preview.service), []);
   await assertWhole(page, '+31671000001', expected, '04-swim-after-second-restart');
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -130,8 +134,10 @@ test('"This and future events" with sync on: the old series ends before the day,
     seriesCopies: 2,
   };
   await assertWhole(page, '+31671000002', expected, '05-run-split');
+  preview.service.clearRequests();
   await restart(page, preview.service);
   await restart(page, preview.service);
+  assert.deepEqual(eventWrites(preview.service), []);
   await assertWhole(page, '+31671000002', expected, '06-run-after-restarts');
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -156,8 +162,10 @@ test('"All events" with sync on: the series keeps its first day and takes the ch
     seriesCopies: 1,
   };
   await assertWhole(page, '+31671000003', expected, '07-choir-all');
+  preview.service.clearRequests();
   await restart(page, preview.service);
   await restart(page, preview.service);
+  assert.deepEqual(eventWrites(preview.service), []);
   await assertWhole(page, '+31671000003', expected, '08-choir-after-restarts');
   assert.deepEqual(errors, []);
   await page.context().close();

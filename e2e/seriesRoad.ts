@@ -146,6 +146,12 @@ export async function waitUntilSettled(
   throw new Error('The app did not settle');
 }
 
+/** The writes of events the service received since its log was last cleared: "METHOD path". */
+export const eventWrites = (service: LocalService) =>
+  service.requests
+    .filter((r) => r.method !== 'GET' && r.path.startsWith('/user/events'))
+    .map((r) => `${r.method} ${r.path}`);
+
 /** Reloads the page (the app's restart) and waits for the home list and the start's sync. */
 export async function restart(page: Page, service: LocalService): Promise<void> {
   await page.reload();
