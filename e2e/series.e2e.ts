@@ -42,12 +42,20 @@ async function weeklySeries(nationalNumber: string, title: string, first: Date) 
   await signIn(page, nationalNumber, 'Sam');
   await newEvent(page, title);
   await pickDate(page, 'Starts', pickerText(first));
+  await assertFieldShows(page, 'Starts', first);
   await chooseRepeat(page, 'Every Week');
   await pickRepeatEnd(page, weeksAfter(first, 4));
   await page.getByText('Create', { exact: true }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText('Events', { exact: true }).first().waitFor(WAIT);
   return { page, errors };
+}
+
+/** The date field shows the picked day and time (the list's checks then start from it). */
+async function assertFieldShows(page: Page, name: string, date: Date) {
+  const shown = await page.getByRole('button', { name, exact: true }).locator('input').inputValue();
+  const time = date.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' });
+  assert.ok(shown.includes(time) && shown.includes(String(date.getDate())), `${name}: ${shown}`);
 }
 
 interface Expected {
@@ -83,8 +91,14 @@ test('"This event only" with sync on: two restarts leave one series with one cha
   await waitUntilSettled(page, preview.service);
   await shot(page, '01-swim-created');
 
+  // The third occurrence alone gets a new title and moves to noon.
+  const moved = new Date(days[2]);
+  moved.setHours(12);
   await editCard(page, 2);
   await page.getByLabel('Event title').first().fill('Swim outdoors');
+  await pickDate(page, 'Starts', pickerText(moved));
+  await assertFieldShows(page, 'Starts', moved);
+  await shot(page, '02-swim-edit');
   await updateWithScope(page, 'This event only');
   await page.getByText('Swim outdoors').waitFor(WAIT);
   await waitUntilSettled(page, preview.service);
@@ -94,19 +108,19 @@ test('"This event only" with sync on: two restarts leave one series with one cha
     cards: titles,
     records: [
       ['Swim', iso(first), 'weekly'],
-      ['Swim outdoors', iso(days[2]), undefined],
+      ['Swim outdoors', iso(moved), undefined],
     ],
-    listing: days.map((day, i) => `${iso(day)} ${titles[i]}`),
+    listing: days.map((day, i) => `${iso(i === 2 ? moved : day)} ${titles[i]}`),
     seriesCopies: 1,
   };
-  await assertWhole(page, '+31671000001', expected, '02-swim-one-changed');
+  await assertWhole(page, '+31671000001', expected, '03-swim-one-changed');
   // The starts' syncs find nothing changed on the device: nothing is sent.
   preview.service.clearRequests();
   await restart(page, preview.service);
-  await assertWhole(page, '+31671000001', expected, '03-swim-after-restart');
+  await assertWhole(page, '+31671000001', expected, '04-swim-after-restart');
   await restart(page, preview.service);
   assert.deepEqual(eventWrites(preview.service), []);
-  await assertWhole(page, '+31671000001', expected, '04-swim-after-second-restart');
+  await assertWhole(page, '+31671000001', expected, '05-swim-after-second-restart');
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -133,12 +147,12 @@ test('"This and future events" with sync on: the old series ends before the day,
     listing: days.map((day, i) => `${iso(day)} ${titles[i]}`),
     seriesCopies: 2,
   };
-  await assertWhole(page, '+31671000002', expected, '05-run-split');
+  await assertWhole(page, '+31671000002', expected, '06-run-split');
   preview.service.clearRequests();
   await restart(page, preview.service);
   await restart(page, preview.service);
   assert.deepEqual(eventWrites(preview.service), []);
-  await assertWhole(page, '+31671000002', expected, '06-run-after-restarts');
+  await assertWhole(page, '+31671000002', expected, '07-run-after-restarts');
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -161,12 +175,12 @@ test('"All events" with sync on: the series keeps its first day and takes the ch
     listing: days.map((day) => `${iso(day)} Choir practice`),
     seriesCopies: 1,
   };
-  await assertWhole(page, '+31671000003', expected, '07-choir-all');
+  await assertWhole(page, '+31671000003', expected, '08-choir-all');
   preview.service.clearRequests();
   await restart(page, preview.service);
   await restart(page, preview.service);
   assert.deepEqual(eventWrites(preview.service), []);
-  await assertWhole(page, '+31671000003', expected, '08-choir-after-restarts');
+  await assertWhole(page, '+31671000003', expected, '09-choir-after-restarts');
   assert.deepEqual(errors, []);
   await page.context().close();
 });
