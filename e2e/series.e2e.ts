@@ -184,3 +184,32 @@ test('"All events" with sync on: the series keeps its first day and takes the ch
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('"All events" deleted with sync on: the series goes with its changed day, and stays gone', async () => {
+  const first = localDay(5, 8);
+  const phone = '+31671000004';
+  const { page, errors } = await weeklySeries('0671000004', 'Yoga', first);
+  await waitUntilSettled(page, preview.service);
+  await editCard(page, 2);
+  await page.getByLabel('Event title').first().fill('Yoga outdoors');
+  await updateWithScope(page, 'This event only');
+  await page.getByText('Yoga outdoors').waitFor(WAIT);
+  await waitUntilSettled(page, preview.service);
+
+  await page.getByTestId('EventListItem').nth(1).click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByText('All events', { exact: true }).click();
+  await shot(page, '10-yoga-delete-all');
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  await page.getByText('Events', { exact: true }).first().waitFor(WAIT);
+  await waitUntilSettled(page, preview.service);
+  const none: Expected = { cards: [], records: [], listing: [], seriesCopies: 0 };
+  await assertWhole(page, phone, none, '11-yoga-all-deleted');
+  preview.service.clearRequests();
+  await restart(page, preview.service);
+  await restart(page, preview.service);
+  assert.deepEqual(eventWrites(preview.service), []);
+  await assertWhole(page, phone, none, '12-yoga-all-deleted-restarts');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
