@@ -73,8 +73,14 @@ export const DatePickerField = memo(function DatePickerField({
 
   useEffect(() => {
     if (time !== undefined) setWheelDate(bounded(new Date(time)));
-    else if (isOpen) setWheelDate(bounded(nextFullHour()));
-  }, [time, isOpen, bounded]);
+  }, [time, bounded]);
+
+  // The wheel's date is set as it opens, not by an effect after it shows: a turn made at once
+  // would be replaced by that later write.
+  const openWheel = () => {
+    setWheelDate(bounded(time === undefined ? nextFullHour() : new Date(time)));
+    setIsOpen(true);
+  };
 
   const submit = () => {
     onSubmit(bounded(wheelDate));
@@ -86,7 +92,7 @@ export const DatePickerField = memo(function DatePickerField({
       <Pressable
         role="button"
         aria-label={accessibilityLabel ?? label}
-        onPress={() => setIsOpen(true)}
+        onPress={openWheel}
         style={style}
       >
         {/* The inner field only shows: every touch belongs to the pressable area. */}

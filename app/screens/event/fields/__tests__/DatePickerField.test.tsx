@@ -48,6 +48,33 @@ describe('DatePickerField', () => {
     expect(screen.queryByRole('button', { name: 'Select' })).not.toBeOnTheScreen();
   });
 
+  // A wheel that jumps after it shows would replace a turn made at once with its own date.
+  test.each([
+    ['without a value', undefined, new Date(2027, 2, 10, 15, 0, 0, 0)],
+    ['with a value', '2027-04-01T08:30:00.000Z', new Date('2027-04-01T08:30:00.000Z')],
+  ])(
+    '%s the wheel is drawn at its opening date from its first frame',
+    async (_, value, opening) => {
+      await renderWithProviders(
+        <DatePickerField label="Starts" value={value} onSubmit={jest.fn()} />,
+      );
+      await open();
+      expect(wheelProps.map((props) => props.date)).toEqual(wheelProps.map(() => opening));
+    },
+  );
+
+  test('a turn cancelled is forgotten: the wheel opens again at the value', async () => {
+    const value = '2027-04-01T08:30:00.000Z';
+    await renderWithProviders(
+      <DatePickerField label="Starts" value={value} onSubmit={jest.fn()} />,
+    );
+    const user = await open();
+    await act(() => lastWheel().onDateChange(new Date(2027, 3, 2, 9, 15)));
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    await open();
+    expect(lastWheel().date).toEqual(new Date(value));
+  });
+
   test('with a value it opens there; Cancel calls nothing and keeps the value', async () => {
     const onSubmit = jest.fn();
     const value = '2027-04-01T08:30:00.000Z';
