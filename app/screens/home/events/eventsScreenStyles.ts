@@ -7,6 +7,8 @@ export const BAND_HEIGHT = metrics.screenHeight / 4.7;
 
 /** Room at the right of the titles in the toggle's row: the toggle, its margin and a gap. */
 const TOGGLE_CLEARANCE = 90;
+// A title kept to one line is clipped to its line box: room below the baseline for descenders.
+const BAND_TITLE_LINE = Math.round(fonts.size.medium * 1.35);
 
 export const eventsScreenStyles = StyleSheet.create({
   band: { height: BAND_HEIGHT },
@@ -31,6 +33,7 @@ export const eventsScreenStyles = StyleSheet.create({
     fontFamily: fonts.bold,
     color: colors.snow,
     fontSize: fonts.size.medium,
+    lineHeight: BAND_TITLE_LINE,
     textAlign: 'left',
     paddingHorizontal: metrics.basePadding,
     paddingRight: TOGGLE_CLEARANCE,
@@ -41,6 +44,7 @@ export const eventsScreenStyles = StyleSheet.create({
     fontFamily: fonts.bold,
     color: colors.snow,
     fontSize: fonts.size.medium,
+    lineHeight: BAND_TITLE_LINE,
     textAlign: 'left',
     paddingRight: TOGGLE_CLEARANCE - metrics.basePadding,
     marginBottom: metrics.basePadding,
