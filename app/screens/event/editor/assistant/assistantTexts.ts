@@ -1,13 +1,14 @@
 import { dayjs } from '@/localization';
+import { shortDayNames as shortNames } from '@/localization/shortDayNames';
 
 import type { WeekdayOption } from '../types';
 
 /** The chosen days as short names in the stored order: "Mon, Wed" in English. */
 export function shortDayNames(days: readonly string[], options: readonly WeekdayOption[]): string {
-  return days
-    .map((code) => String(options.find((o) => o.value === code)?.label ?? code).slice(0, 3))
-    .map((name) => name.charAt(0).toUpperCase() + name.slice(1))
-    .join(', ');
+  return shortNames(days, (code) => {
+    const label = options.find((o) => o.value === code)?.label;
+    return label === undefined ? undefined : String(label);
+  });
 }
 
 /** The hour fields' placeholder: the current locale's time format in capitals ("H:MM A"). */

@@ -2,6 +2,7 @@
 // a drawing and the rules can be checked on their own.
 
 import type { LocalizationValue, TranslationKey } from '@/localization';
+import { shortDayNames } from '@/localization/shortDayNames';
 import { formattedDate } from '@/services/utils';
 import type { Event } from '@/store/events/types';
 import type { Invitation } from '@/store/invitations/types';
@@ -60,18 +61,14 @@ const sameDay = (a?: string, b?: string) =>
 
 function assistantTime(item: CardItem, t: Translate, languageTag: string): string {
   const { days = [], fromHour, toHour, duration } = item.conditions!;
-  const dayNames = days.map((code) => {
-    const key = DAY_KEYS[code];
-    const name = key ? t(key) : String(code);
-    return (name.charAt(0).toUpperCase() + name.slice(1)).slice(0, 3);
-  });
+  const dayNames = shortDayNames(days, (code) => (DAY_KEYS[code] ? t(DAY_KEYS[code]) : undefined));
   const unit = duration?.unit === 'minute' ? 'minute' : 'hour';
   const value = Number(duration?.value);
   const words = Number.isFinite(value)
     ? humanizeIn(languageTag, value * UNIT_MS[unit], [unit === 'minute' ? 'm' : 'h'])
     : '';
   return t('common.assistantTime', {
-    days: dayNames.join(', '),
+    days: dayNames,
     fromHour: formattedDate(fromHour, 'LT'),
     toHour: formattedDate(toHour, 'LT'),
     duration: words,
