@@ -3,12 +3,7 @@
 import { isAxiosError } from 'axios';
 
 import { device } from '@/platform';
-import {
-  isSecretHeader,
-  redactText,
-  redactUrl,
-  scrubValue,
-} from '@/platform/crashReporting/scrub';
+import { isSecretHeader, redactText, redactUrl, scrubValue } from '@/platform/crashReporting/scrub';
 
 export { redactUrl };
 

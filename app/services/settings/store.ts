@@ -7,10 +7,10 @@ export async function readText(key: string): Promise<string | null> {
 }
 
 const report = (key: string, problem: string, error?: unknown) =>
-  device().crashReporting.captureException(
-    error ?? new Error(`The stored "${key}" ${problem}`),
-    { key, problem },
-  );
+  device().crashReporting.captureException(error ?? new Error(`The stored "${key}" ${problem}`), {
+    key,
+    problem,
+  });
 
 /**
  * Reads a text that the store may fail to give back (a value too large for one read): null
@@ -46,7 +46,10 @@ export async function readTextList(key: string): Promise<string[]> {
   }
   const texts = parsed.filter((entry): entry is string => typeof entry === 'string');
   if (texts.length < parsed.length) {
-    report(key, `has ${parsed.length - texts.length} of ${parsed.length} entries that are not texts`);
+    report(
+      key,
+      `has ${parsed.length - texts.length} of ${parsed.length} entries that are not texts`,
+    );
   }
   return texts;
 }

@@ -200,11 +200,19 @@ describe("each operation's body is capped: 413 past it", () => {
 });
 
 describe('lists are capped', () => {
-  const guests = (n: number) => Array.from({ length: n }, (_, i) => `+3160${String(i).padStart(7, '0')}`);
-  const settings = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`k${i}`, i]));
+  const guests = (n: number) =>
+    Array.from({ length: n }, (_, i) => `+3160${String(i).padStart(7, '0')}`);
+  const settings = (n: number) =>
+    Object.fromEntries(Array.from({ length: n }, (_, i) => [`k${i}`, i]));
   test.each([
     ['501 guests', 'POST', '/user/events', { id: 'g1', title: 'T', users: guests(501) }, 422],
-    ['900,000 guests', 'POST', '/user/events', { id: 'g2', title: 'T', users: guests(900_000) }, 413],
+    [
+      '900,000 guests',
+      'POST',
+      '/user/events',
+      { id: 'g2', title: 'T', users: guests(900_000) },
+      413,
+    ],
     ['501 numbers asked', 'POST', '/users/v2/known', { phoneNumbers: guests(501) }, 422],
     ['51 settings keys', 'PATCH', '/user/profile', { settings: settings(51) }, 422],
     ['700,000 settings keys', 'PATCH', '/user/profile', { settings: settings(700_000) }, 413],

@@ -88,7 +88,10 @@ test.each([0, 1, 3])(
   async (slice) => {
     const long = makeEvent({ id: 'long', description: 'd'.repeat(100_000) });
     const others = Array.from({ length: 30 }, (_, i) =>
-      makeEvent({ id: `e${i}`, startDate: `2027-03-${String(1 + (i % 28)).padStart(2, '0')}T10:00:00.000Z` }),
+      makeEvent({
+        id: `e${i}`,
+        startDate: `2027-03-${String(1 + (i % 28)).padStart(2, '0')}T10:00:00.000Z`,
+      }),
     );
     const resources = [...others.slice(0, 15), long, ...others.slice(15)];
     await saved({ events: { ...heavy.events, resources } });

@@ -56,7 +56,10 @@ test('any interleaving of two writers leaves one of their records whole', async 
         const kv = createSimulatedKeyValueStore();
         if (before) await saveRecord(kv, KEY, before);
         const shared = scheduled(kv, s);
-        const saves = Promise.all([saveRecord(shared, KEY, first), saveRecord(shared, KEY, second)]);
+        const saves = Promise.all([
+          saveRecord(shared, KEY, first),
+          saveRecord(shared, KEY, second),
+        ]);
         await s.waitFor(saves);
         const read = await readRecord(kv, KEY);
         expect(read?.damaged).toEqual([]);

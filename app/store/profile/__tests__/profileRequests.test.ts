@@ -94,7 +94,11 @@ describe('a profile answer with a field of the wrong form is refused; the profil
     ['a counter that is a text', { eventsCreated: '3' }, 'eventsCreated is not a count'],
     ['a counter below zero', { appOpened: -1 }, 'appOpened is not a count'],
     ['a body that is a list', null, 'the body is not an object'],
-    ['no name and no phone number', { name: undefined, phoneNumber: undefined }, 'neither name nor phoneNumber'],
+    [
+      'no name and no phone number',
+      { name: undefined, phoneNumber: undefined },
+      'neither name nor phoneNumber',
+    ],
   ])('%s', async (_case, change, problem) => {
     const { store } = createAppStore({ persist: false });
     await store.dispatch(getSettings());
