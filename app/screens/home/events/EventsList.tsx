@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { SectionList, Text, View, type ViewToken } from 'react-native';
 
 import type { EventsSection } from '@/services/events';
@@ -21,8 +21,11 @@ export interface EventsListProps {
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
-/** The home list: day sections in a virtualised list, under a header that names the day in view. */
-export function EventsList({
+/**
+ * The home list: day sections in a virtualised list, under a header that names the day in view.
+ * A key in the search field draws the field again, not the list: its props have not changed.
+ */
+export const EventsList = memo(function EventsList({
   sections,
   firstTitle,
   hasFixedHeader,
@@ -91,4 +94,4 @@ export function EventsList({
       />
     </View>
   );
-}
+});

@@ -1,7 +1,8 @@
-import { useCallback, useContext, useDeferredValue, useMemo, useState } from 'react';
+import { startTransition, useCallback, useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { BgCircle, ScreenContainer } from '@/components';
+import { useAfterPaint } from '@/hooks/useAfterPaint';
 import { useAppState } from '@/hooks/useAppState';
 import { LocalizationContext } from '@/localization';
 import { useAppNavigation } from '@/navigation/navigation';
@@ -45,10 +46,11 @@ export function EventsScreen() {
   useHomeContacts(appState);
   useReviewPrompt(appState);
 
+  // The field answers at once; filtering and sectioning follow once the screen has drawn it.
   // The search keeps the stored events as they were at the change of its text.
-  const [search, setSearch] = useState<{ text: string; events: readonly Event[] }>(noSearch);
-  // The field answers at once; filtering and sectioning follow when the screen has drawn it.
-  const shown = useDeferredValue(search);
+  const [searchText, setSearchText] = useState('');
+  const [shown, setShown] = useState<{ text: string; events: readonly Event[] }>(noSearch);
+  const afterPaint = useAfterPaint();
   const searchSections = useMemo<HomeSection[]>(
     () =>
       shown.text
@@ -66,13 +68,19 @@ export function EventsScreen() {
     return [...news, ...daySections];
   }, [newItems, isLoading, daySections, t]);
 
-  const onSearch = useCallback((text: string) => setSearch({ text, events }), [events]);
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      afterPaint(() => startTransition(() => setShown({ text, events })));
+    },
+    [afterPaint, events],
+  );
 
   const { renderItem, declineQuestion } = useAnsweredCards(rowStyle);
 
   const top = (
     <View style={styles.top}>
-      <HomeSearchField value={search.text} onChangeText={onSearch} />
+      <HomeSearchField value={searchText} onChangeText={onSearch} />
       {isLoading ? (
         <ActivityIndicator
           testID="EventsScreen.loading"

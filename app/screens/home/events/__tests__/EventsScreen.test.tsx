@@ -203,10 +203,12 @@ describe('answers, search and the empty list', () => {
     const search = screen.getByPlaceholderText('Search');
     let sectioned = daySectionsSelector.recomputations();
     await fireEvent.changeText(search, 'MAIN street');
+    // The field shows the text at once; the list follows once the screen has drawn it.
+    expect(search.props.value).toBe('MAIN street');
+    await until(() => expect(screen.queryByText('Standup')).toBeNull());
     expect(screen.getByText('Dentist')).toBeTruthy();
-    expect(screen.queryByText('Standup')).toBeNull();
     await fireEvent.changeText(search, 'reunion');
-    expect(screen.getByText('Old reunion')).toBeTruthy();
+    await until(() => screen.getByText('Old reunion'));
     // The search keeps the events as they were when its text changed.
     await act(async () => {
       store.dispatch(mergeEvent({ id: 'old', title: 'Renamed' }));
@@ -214,11 +216,12 @@ describe('answers, search and the empty list', () => {
     expect(screen.getByText('Old reunion')).toBeTruthy();
     sectioned = daySectionsSelector.recomputations();
     await fireEvent.changeText(search, 'garden');
+    await until(() => expect(screen.queryByText('Old reunion')).toBeNull());
     expect(screen.queryByText('Garden party')).toBeNull();
     // No match: an empty list under the field, not the empty view.
     expect(screen.queryByText('create an event')).toBeNull();
     await fireEvent.changeText(search, '');
-    expect(screen.getByText('Garden party')).toBeTruthy();
+    await until(() => screen.getByText('Garden party'));
     // Typing never sections the coming events again.
     expect(daySectionsSelector.recomputations()).toBe(sectioned);
   });
@@ -228,6 +231,7 @@ describe('answers, search and the empty list', () => {
     await renderHome(signedIn());
     await until(() => screen.getByText('Garden party') && screen.getByText('Dentist'));
     await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ST');
+    await until(() => expect(screen.queryByText('Garden party')).toBeNull());
     expect(screen.getByText('Standup')).toBeTruthy();
     expect(screen.getByText('Dentist')).toBeTruthy();
     const [onBand, below] = within(screen.getByTestId('EventsScreen.list')).getAllByRole('heading');
