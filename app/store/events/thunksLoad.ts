@@ -198,6 +198,66 @@ const remindersOf = (records: Event[]) => ({
   clear: records.filter(isDeletedEvent).map((record) => record.id),
 });
 
+interface BothLists {
+  /** The own records followed by the invited ones, as loaded. */
+  loaded: Event[];
+  /** The loaded records that no change made here since the load started outdates. */
+  kept: Event[];
+}
+
+/**
+ * What both loads share: both whole lists side by side (each page stored through `pageAction`
+ * when given), the correction of unsettled changes once both came in whole, and one reminder
+ * pass over the records the load keeps. A sign-out meanwhile ends it with nothing stored.
+ */
+async function loadBothLists(
+  { dispatch, getState }: StoreApi,
+  stamp: number,
+  pageAction?: PageAction,
+): Promise<BothLists> {
+  const startedAt = Date.now();
+  const session = currentSession();
+  const [own, invited] = await Promise.all([
+    fetchAllResources(getOwnEvents, dispatch, pageAction),
+    fetchAllResources(getOwnInvitedEvents, dispatch, pageAction),
+  ]);
+  // Signed out meanwhile: the next account still needs its own first full load.
+  assertSession(session);
+  // Before the list is built: what it queues again marks the stored records.
+  convergeAfter({ dispatch, getState }, own, invited, startedAt);
+  const loaded = [...own.response, ...invited.response];
+  const state = getState();
+  const kept = loaded.filter((record) => !isNewerHere(state, record.id, stamp));
+  inBackground(renewReminders(remindersOf(kept), { session }));
+  return { loaded, kept };
+}
+
+/**
+ * The stored list with the loaded records folded in, in their order: a deleted one leaves it,
+ * another replaces its stored form in place or joins at the end. One pass, by id.
+ */
+function foldLoaded(stored: readonly Event[], loaded: readonly Event[]): Event[] {
+  const slots: (Event | undefined)[] = [...stored];
+  const slotsOf = new Map<string, number[]>();
+  slots.forEach((event, i) => {
+    const known = slotsOf.get(event!.id);
+    if (known) known.push(i);
+    else slotsOf.set(event!.id, [i]);
+  });
+  for (const record of loaded) {
+    const known = slotsOf.get(record.id);
+    if (isDeletedEvent(record)) {
+      known?.forEach((i) => (slots[i] = undefined));
+      slotsOf.delete(record.id);
+    } else if (known) {
+      slots[known[0]] = record;
+    } else {
+      slotsOf.set(record.id, [slots.push(record) - 1]);
+    }
+  }
+  return slots.filter((event): event is Event => event !== undefined);
+}
+
 /**
  * Loads every page of both lists side by side, storing each page as it arrives (deleted
  * records included), then renews the reminders of the loaded events in one pass (a deleted
@@ -208,19 +268,8 @@ export const getAllEvents = createAppAsyncThunk(
   GET_ALL_EVENTS,
   async (_: void, { dispatch, getState, rejectWithValue }) => {
     const stamp = changeClock();
-    const startedAt = Date.now();
-    const session = currentSession();
     try {
-      const [own, invited] = await Promise.all([
-        fetchAllResources(getOwnEvents, dispatch, mergeLoaded(stamp)),
-        fetchAllResources(getOwnInvitedEvents, dispatch, mergeLoaded(stamp)),
-      ]);
-      // Signed out meanwhile: the next account still needs its own first full load.
-      assertSession(session);
-      convergeAfter({ dispatch, getState }, own, invited, startedAt);
-      const loaded = [...own.response, ...invited.response];
-      const kept = loaded.filter((record) => !isNewerHere(getState(), record.id, stamp));
-      inBackground(renewReminders(remindersOf(kept), { session }));
+      const { loaded } = await loadBothLists({ dispatch, getState }, stamp, mergeLoaded(stamp));
       return loaded;
     } catch (error) {
       return rejectWithValue(rejectionOf(error));
@@ -231,39 +280,16 @@ export const getAllEvents = createAppAsyncThunk(
 /**
  * Loads both whole lists and folds them into the stored list once all pages are in: deleted
  * records leave it (their reminders cleared), others replace or join it (reminders renewed).
- * Records with a change waiting, on its way or made during the load keep their local form. Fulfils with the new
- * sorted list, which the slice stores.
+ * Records with a change waiting, on its way or made during the load keep their local form.
+ * Fulfils with the new sorted list, which the slice stores.
  */
 export const getLatestEvents = createAppAsyncThunk(
   GET_LATEST_EVENTS,
   async (_: void, { dispatch, getState, rejectWithValue }) => {
     const stamp = changeClock();
-    const startedAt = Date.now();
-    const session = currentSession();
     try {
-      const [own, invited] = await Promise.all([
-        fetchAllResources(getOwnEvents, dispatch),
-        fetchAllResources(getOwnInvitedEvents, dispatch),
-      ]);
-      assertSession(session);
-      // Before the list is built: what it queues again marks the stored records.
-      convergeAfter({ dispatch, getState }, own, invited, startedAt);
-      const state = getState();
-      let list = [...state.events.resources];
-      const kept = [...own.response, ...invited.response].filter(
-        (record) => !isNewerHere(state, record.id, stamp),
-      );
-      inBackground(renewReminders(remindersOf(kept), { session }));
-      for (const record of kept) {
-        if (isDeletedEvent(record)) {
-          list = list.filter((event) => event.id !== record.id);
-          continue;
-        }
-        const index = list.findIndex((event) => event.id === record.id);
-        if (index >= 0) list[index] = record;
-        else list.push(record);
-      }
-      return sortByStartDate(list);
+      const { kept } = await loadBothLists({ dispatch, getState }, stamp);
+      return sortByStartDate(foldLoaded(getState().events.resources, kept));
     } catch (error) {
       return rejectWithValue(rejectionOf(error));
     }

@@ -134,9 +134,20 @@ export function noteUnsettledEvents(api: StoreApi, ids: readonly string[]): void
   api.dispatch(noteUnsettled(ids.map((id) => ({ kind: 'event' as const, id, at }))));
 }
 
+// A load asks this for every record it brings: the ids are gathered once per unsettled list.
+const unsettledIds = new WeakMap<readonly { id: string }[], ReadonlySet<string>>();
+
 /** True while a change of the record (or an answer to its invitation) went out unanswered. */
-export const isUnsettled = (state: RootState, id: string): boolean =>
-  (state.offline.unsettled ?? []).some((entry) => entry.id === id);
+export function isUnsettled(state: RootState, id: string): boolean {
+  const unsettled = state.offline.unsettled;
+  if (!unsettled || unsettled.length === 0) return false;
+  let ids = unsettledIds.get(unsettled);
+  if (!ids) {
+    ids = new Set(unsettled.map((entry) => entry.id));
+    unsettledIds.set(unsettled, ids);
+  }
+  return ids.has(id);
+}
 
 export {
   assertSession,
