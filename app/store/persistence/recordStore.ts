@@ -113,14 +113,16 @@ export async function saveRecord(
     if (!(error instanceof SaveCancelled)) await removeUnnamedPieces(kv, key, guard, fresh);
     throw error;
   }
-  await restoreMissingPieces(kv, key, index, pieces, guard);
-  await removeUnnamedPieces(kv, key, guard);
+  // The keys listed to check this save's pieces serve the clean-up too: one listing, not two.
+  const listed = await restoreMissingPieces(kv, key, index, pieces, guard);
+  await removeUnnamedPieces(kv, key, guard, listed);
 }
 
 /**
  * Another writer may have removed pieces of this index before it was stored: while the index
  * is still the stored one, puts back what is missing. A check that fails is left to the next
- * save, as the index itself is stored.
+ * save, as the index itself is stored. Gives the keys of its last listing when it found
+ * nothing missing, for the clean-up after it.
  */
 async function restoreMissingPieces(
   kv: KeyValueStore,
@@ -128,20 +130,22 @@ async function restoreMissingPieces(
   index: string,
   pieces: ReadonlyMap<string, Piece>,
   guard: () => void,
-): Promise<void> {
+): Promise<string[] | undefined> {
   try {
     for (let round = 0; round < REPAIR_ROUNDS; round += 1) {
-      if ((await kv.getItem(key)) !== index) return;
+      if ((await kv.getItem(key)) !== index) return undefined;
       // Keys only: reading the pieces back would cost a save the whole record again.
-      const present = new Set(await kv.getAllKeys());
+      const keys = await kv.getAllKeys();
+      const present = new Set(keys);
       const missing = [...pieces.keys()].filter((k) => !present.has(k));
-      if (missing.length === 0) return;
+      if (missing.length === 0) return keys;
       guard();
       await kv.multiSet(missing.map((k) => [k, pieceText(pieces.get(k)!)] as const));
     }
   } catch (error) {
     if (error instanceof SaveCancelled) throw error;
   }
+  return undefined;
 }
 
 /** The piece keys that the stored index of `key` names. */
