@@ -198,6 +198,40 @@ const remindersOf = (records: Event[]) => ({
   clear: records.filter(isDeletedEvent).map((record) => record.id),
 });
 
+interface WholeLoad {
+  own: Walk;
+  invited: Walk;
+  /** The loaded records whose stored form is not newer, and the state they were told from. */
+  kept: Event[];
+  state: RootState;
+}
+
+/**
+ * What both whole loads do: walk both lists side by side (storing each page as it arrives
+ * when `storesPages`), then, still in the same session, correct the changes whose outcome was
+ * unknown and renew the reminders of the loaded records that the load may replace.
+ */
+async function loadBoth(api: StoreApi, storesPages: boolean): Promise<WholeLoad> {
+  const stamp = changeClock();
+  const startedAt = Date.now();
+  const session = currentSession();
+  const pageAction = storesPages ? mergeLoaded(stamp) : undefined;
+  const [own, invited] = await Promise.all([
+    fetchAllResources(getOwnEvents, api.dispatch, pageAction),
+    fetchAllResources(getOwnInvitedEvents, api.dispatch, pageAction),
+  ]);
+  // Signed out meanwhile: the next account still needs its own first full load.
+  assertSession(session);
+  // Before a latest list is built: what it queues again marks the stored records.
+  convergeAfter(api, own, invited, startedAt);
+  const state = api.getState();
+  const kept = [...own.response, ...invited.response].filter(
+    (record) => !isNewerHere(state, record.id, stamp),
+  );
+  inBackground(renewReminders(remindersOf(kept), { session }));
+  return { own, invited, kept, state };
+}
+
 /**
  * Loads every page of both lists side by side, storing each page as it arrives (deleted
  * records included), then renews the reminders of the loaded events in one pass (a deleted
@@ -207,63 +241,52 @@ const remindersOf = (records: Event[]) => ({
 export const getAllEvents = createAppAsyncThunk(
   GET_ALL_EVENTS,
   async (_: void, { dispatch, getState, rejectWithValue }) => {
-    const stamp = changeClock();
-    const startedAt = Date.now();
-    const session = currentSession();
     try {
-      const [own, invited] = await Promise.all([
-        fetchAllResources(getOwnEvents, dispatch, mergeLoaded(stamp)),
-        fetchAllResources(getOwnInvitedEvents, dispatch, mergeLoaded(stamp)),
-      ]);
-      // Signed out meanwhile: the next account still needs its own first full load.
-      assertSession(session);
-      convergeAfter({ dispatch, getState }, own, invited, startedAt);
-      const loaded = [...own.response, ...invited.response];
-      const kept = loaded.filter((record) => !isNewerHere(getState(), record.id, stamp));
-      inBackground(renewReminders(remindersOf(kept), { session }));
-      return loaded;
+      const { own, invited } = await loadBoth({ dispatch, getState }, true);
+      return [...own.response, ...invited.response];
     } catch (error) {
       return rejectWithValue(rejectionOf(error));
     }
   },
 );
 
+/** The stored list with the loaded records folded in, in their order (see getLatestEvents). */
+function foldLoaded(stored: readonly Event[], loaded: readonly Event[]): Event[] {
+  const slots: (Event | null)[] = [...stored];
+  // Where each id stands, first place first.
+  const places = new Map<string, number[]>();
+  slots.forEach((event, at) => {
+    const known = places.get(event!.id);
+    if (known) known.push(at);
+    else places.set(event!.id, [at]);
+  });
+  for (const record of loaded) {
+    const known = places.get(record.id);
+    if (isDeletedEvent(record)) {
+      known?.forEach((at) => (slots[at] = null));
+      places.delete(record.id);
+    } else if (known) {
+      slots[known[0]] = record;
+    } else {
+      places.set(record.id, [slots.length]);
+      slots.push(record);
+    }
+  }
+  return slots.filter((event): event is Event => event !== null);
+}
+
 /**
  * Loads both whole lists and folds them into the stored list once all pages are in: deleted
- * records leave it (their reminders cleared), others replace or join it (reminders renewed).
- * Records with a change waiting, on its way or made during the load keep their local form. Fulfils with the new
- * sorted list, which the slice stores.
+ * records leave it (their reminders cleared), others replace the first of their id or join
+ * it (reminders renewed). Records with a change waiting, on its way or made during the load
+ * keep their local form. Fulfils with the new sorted list, which the slice stores.
  */
 export const getLatestEvents = createAppAsyncThunk(
   GET_LATEST_EVENTS,
   async (_: void, { dispatch, getState, rejectWithValue }) => {
-    const stamp = changeClock();
-    const startedAt = Date.now();
-    const session = currentSession();
     try {
-      const [own, invited] = await Promise.all([
-        fetchAllResources(getOwnEvents, dispatch),
-        fetchAllResources(getOwnInvitedEvents, dispatch),
-      ]);
-      assertSession(session);
-      // Before the list is built: what it queues again marks the stored records.
-      convergeAfter({ dispatch, getState }, own, invited, startedAt);
-      const state = getState();
-      let list = [...state.events.resources];
-      const kept = [...own.response, ...invited.response].filter(
-        (record) => !isNewerHere(state, record.id, stamp),
-      );
-      inBackground(renewReminders(remindersOf(kept), { session }));
-      for (const record of kept) {
-        if (isDeletedEvent(record)) {
-          list = list.filter((event) => event.id !== record.id);
-          continue;
-        }
-        const index = list.findIndex((event) => event.id === record.id);
-        if (index >= 0) list[index] = record;
-        else list.push(record);
-      }
-      return sortByStartDate(list);
+      const { kept, state } = await loadBoth({ dispatch, getState }, false);
+      return sortByStartDate(foldLoaded(state.events.resources, kept));
     } catch (error) {
       return rejectWithValue(rejectionOf(error));
     }

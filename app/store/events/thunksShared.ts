@@ -134,9 +134,14 @@ export function noteUnsettledEvents(api: StoreApi, ids: readonly string[]): void
   api.dispatch(noteUnsettled(ids.map((id) => ({ kind: 'event' as const, id, at }))));
 }
 
-/** True while a change of the record (or an answer to its invitation) went out unanswered. */
+const NOTHING_UNSETTLED: readonly { id: string }[] = [];
+
+/**
+ * True while a change of the record (or an answer to its invitation) went out unanswered.
+ * The ids are gathered once per stored list: a load asks for every record it brings.
+ */
 export const isUnsettled = (state: RootState, id: string): boolean =>
-  (state.offline.unsettled ?? []).some((entry) => entry.id === id);
+  indexBy(state.offline.unsettled ?? NOTHING_UNSETTLED, byId).has(id);
 
 export {
   assertSession,

@@ -113,14 +113,17 @@ export async function saveRecord(
     if (!(error instanceof SaveCancelled)) await removeUnnamedPieces(kv, key, guard, fresh);
     throw error;
   }
-  await restoreMissingPieces(kv, key, index, pieces, guard);
-  await removeUnnamedPieces(kv, key, guard);
+  // The keys the check listed last serve the cleanup too: a piece written after that listing
+  // is only left for the next save, never removed on a guess.
+  const listed = await restoreMissingPieces(kv, key, index, pieces, guard);
+  await removeUnnamedPieces(kv, key, guard, listed);
 }
 
 /**
  * Another writer may have removed pieces of this index before it was stored: while the index
  * is still the stored one, puts back what is missing. A check that fails is left to the next
- * save, as the index itself is stored.
+ * save, as the index itself is stored. Gives the keys it listed last, when that listing found
+ * every piece.
  */
 async function restoreMissingPieces(
   kv: KeyValueStore,
@@ -128,20 +131,22 @@ async function restoreMissingPieces(
   index: string,
   pieces: ReadonlyMap<string, Piece>,
   guard: () => void,
-): Promise<void> {
+): Promise<string[] | undefined> {
   try {
     for (let round = 0; round < REPAIR_ROUNDS; round += 1) {
-      if ((await kv.getItem(key)) !== index) return;
+      if ((await kv.getItem(key)) !== index) return undefined;
       // Keys only: reading the pieces back would cost a save the whole record again.
-      const present = new Set(await kv.getAllKeys());
+      const listed = await kv.getAllKeys();
+      const present = new Set(listed);
       const missing = [...pieces.keys()].filter((k) => !present.has(k));
-      if (missing.length === 0) return;
+      if (missing.length === 0) return [...listed];
       guard();
       await kv.multiSet(missing.map((k) => [k, pieceText(pieces.get(k)!)] as const));
     }
   } catch (error) {
     if (error instanceof SaveCancelled) throw error;
   }
+  return undefined;
 }
 
 /** The piece keys that the stored index of `key` names. */
