@@ -1,6 +1,9 @@
 import { apiClient } from '@/services/api';
 import { syncLocalEventsIfEnable } from '@/services/calendar';
 import { renewReminders } from '@/services/reminders';
+import { eventsPersistConfig } from '@/store/persist';
+import { KEY_PREFIX } from '@/store/persistence/restore';
+import { holdRecordWrites } from '@/store/persistence/storage';
 import { sessionOf } from '@/store/sessionMiddleware';
 import { createAppAsyncThunk } from '@/store/thunk';
 import type { AppDispatch, RootState, StoreApi } from '@/store/types';
@@ -241,11 +244,16 @@ async function loadBoth(api: StoreApi, storesPages: boolean): Promise<WholeLoad>
 export const getAllEvents = createAppAsyncThunk(
   GET_ALL_EVENTS,
   async (_: void, { dispatch, getState, rejectWithValue }) => {
+    // The saved events are written once the pages are in, not once a page: a stop before
+    // that leaves the record as it was, and the next start loads everything again.
+    const release = holdRecordWrites(KEY_PREFIX + eventsPersistConfig.key);
     try {
       const { own, invited } = await loadBoth({ dispatch, getState }, true);
       return [...own.response, ...invited.response];
     } catch (error) {
       return rejectWithValue(rejectionOf(error));
+    } finally {
+      release();
     }
   },
 );
