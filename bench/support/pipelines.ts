@@ -54,9 +54,9 @@ export interface PagedHomePipeline {
   freshFloor: () => unknown;
   /**
    * The pages alone, of the future events: a new list of the same objects, and of new ones
-   * (made before each call, outside the timing: the copying stands for the load).
+   * (each made before the call, outside the timing: making the list stands for the load).
    */
-  pagesKept: () => unknown;
+  pagesKept: Prepared<Event[]>;
   pagesFresh: Prepared<Event[]>;
   size: { pageItems: number; screenful: number; events: number };
 }
@@ -85,7 +85,7 @@ export function pagedHomePipeline(user: HeavyUser = heavyUser()): PagedHomePipel
   const future = futureEventsSelector(state);
   const pagesOf = (events: Event[]) => sectionPages(events, windowEnd, FIRST_PAGES, FIRST_ITEMS);
   return {
-    pagesKept: () => pagesOf(future.slice()),
+    pagesKept: { prepare: () => future.slice(), run: pagesOf },
     pagesFresh: { prepare: () => freshCopies(future), run: pagesOf },
     kept: () => build(withNewEventList(state)),
     fresh: () => build(withEvents(state, freshCopies(resources))),

@@ -133,7 +133,9 @@ export function pageEvents<T extends Event>(
   const end = isLast ? windowEnd : toIsoText(range.to);
   const pageKey = `${from} ${end}`;
   const index = listIndex(events);
-  const scope = pageScope(events, index, range, isFirst);
+  const scopeKey = `${pageKey} ${isFirst}`;
+  let scope = index.scopes.get(scopeKey) as PageScope | undefined;
+  if (!scope) index.scopes.set(scopeKey, (scope = pageScope(events, index, range, isFirst)));
   // Only occurrences detached at a start on the page's days can take a copy off it.
   const detached = detachedBetween(index, from, Date.parse(end));
   const afterPage = (isLast ? Date.parse(windowEnd) : range.to) + DAY_MS;

@@ -26,6 +26,8 @@ export interface ListIndex {
   /** The records that may be an occurrence the device calendar detached from a series. */
   candidates: Event[];
   detached: DetachedIndex | null;
+  /** What each page searched for, by the page: the same records give the same positions. */
+  scopes: Map<string, unknown>;
 }
 
 /** The candidates that are detached occurrences on a platform, by the start they had. */
@@ -50,9 +52,9 @@ const mayBeDetached = (external: string | undefined) =>
   external !== undefined && external.indexOf('/') !== -1 && external.includes('/RID=');
 
 const indexes = new WeakMap<readonly Event[], ListIndex>();
-// The last lists indexed: a new list holding the very same records reuses one of them.
-const RECENT = 2;
-const recent: { list: readonly Event[]; index: ListIndex }[] = [];
+// The last list indexed (held until the next one): a new list holding the very same records
+// (a load that kept them all) takes its index.
+let last: { list: readonly Event[]; index: ListIndex } | null = null;
 
 function isSameRecords(a: readonly Event[], b: readonly Event[]): boolean {
   if (a.length !== b.length) return false;
@@ -60,14 +62,13 @@ function isSameRecords(a: readonly Event[], b: readonly Event[]): boolean {
   return true;
 }
 
-/** The index of `events`, from a list of the same records when one was indexed last. */
+/** The index of `events`, from the last list indexed when it holds the same records. */
 export function listIndex(events: readonly Event[]): ListIndex {
   let index = indexes.get(events);
   if (index) return index;
-  index = recent.find((entry) => isSameRecords(entry.list, events))?.index ?? buildIndex(events);
+  index = last && isSameRecords(last.list, events) ? last.index : buildIndex(events);
   indexes.set(events, index);
-  recent.unshift({ list: events, index });
-  if (recent.length > RECENT) recent.pop();
+  last = { list: events, index };
   return index;
 }
 
@@ -95,6 +96,7 @@ function buildIndex(events: readonly Event[]): ListIndex {
     singleStarts: null,
     candidates,
     detached: null,
+    scopes: new Map(),
   };
   if (!isAscending) {
     index.seriesStarts = Float64Array.from(series, (at) => instantOf(events[at].startDate));
