@@ -3,12 +3,37 @@
 // stretch of the run does not land on one side only.
 import { Bench } from 'tinybench';
 
+/**
+ * A call measured on an input made before each call, outside the timing: what stands for
+ * the work that comes before it (a load's new objects), not for the call's own.
+ */
+export interface Prepared<T> {
+  prepare(): T;
+  run(input: T): unknown;
+}
+
+/** A call, or a call on an input prepared for it. */
+export type Measured = (() => unknown) | Prepared<unknown>;
+
+function addTask(bench: Bench, name: string, task: Measured): void {
+  if (typeof task === 'function') {
+    bench.add(name, task);
+    return;
+  }
+  let input: unknown;
+  bench.add(name, () => task.run(input), {
+    beforeEach: () => {
+      input = task.prepare();
+    },
+  });
+}
+
 async function medianOnce(
-  tasks: Record<string, () => unknown>,
+  tasks: Record<string, Measured>,
   time: number,
 ): Promise<Record<string, number>> {
   const bench = new Bench({ time, warmupTime: 50, iterations: 5 });
-  for (const [name, fn] of Object.entries(tasks)) bench.add(name, fn);
+  for (const [name, task] of Object.entries(tasks)) addTask(bench, name, task);
   await bench.run();
   const result: Record<string, number> = {};
   for (const task of bench.tasks) {
@@ -43,8 +68,8 @@ export interface Comparison {
 
 /** `task` against `floor`, in `rounds` rounds of about `time` ms per side. */
 export async function compare(
-  task: () => unknown,
-  floor: () => unknown,
+  task: Measured,
+  floor: Measured,
   rounds = 15,
   time = 150,
 ): Promise<Comparison> {

@@ -7,6 +7,7 @@ import type { Event } from '@/store/events/types';
 import type { RootState } from '@/store/types';
 
 import { heavyUser, type HeavyUser } from './heavyUser';
+import type { Prepared } from './measure';
 
 // A new stored list (same records) makes the memoised selectors compute again, as a load does.
 export const withNewEventList = (state: RootState): RootState => ({
@@ -51,9 +52,12 @@ export interface PagedHomePipeline {
   fresh: () => unknown;
   floor: () => unknown;
   freshFloor: () => unknown;
-  /** The pages alone, of the future events: a new list of the same objects, and of new ones. */
-  pagesKept: () => unknown;
-  pagesFresh: () => unknown;
+  /**
+   * The pages alone, of the future events: a new list of the same objects, and of new ones
+   * (each made before the call, outside the timing: making the list stands for the load).
+   */
+  pagesKept: Prepared<Event[]>;
+  pagesFresh: Prepared<Event[]>;
   size: { pageItems: number; screenful: number; events: number };
 }
 
@@ -81,8 +85,8 @@ export function pagedHomePipeline(user: HeavyUser = heavyUser()): PagedHomePipel
   const future = futureEventsSelector(state);
   const pagesOf = (events: Event[]) => sectionPages(events, windowEnd, FIRST_PAGES, FIRST_ITEMS);
   return {
-    pagesKept: () => pagesOf(future.slice()),
-    pagesFresh: () => pagesOf(freshCopies(future)),
+    pagesKept: { prepare: () => future.slice(), run: pagesOf },
+    pagesFresh: { prepare: () => freshCopies(future), run: pagesOf },
     kept: () => build(withNewEventList(state)),
     fresh: () => build(withEvents(state, freshCopies(resources))),
     floor: () => {

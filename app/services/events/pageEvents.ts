@@ -7,6 +7,7 @@ import type { Event } from '@/store/events/types';
 import { toIsoText } from './isoText';
 import { DAY_MS, startOfLocalDay } from './localClock';
 import { isSeries, patternOf } from './pattern';
+import { detachedBetween, firstAtOrAfter, listIndex, type ListIndex } from './pageIndex';
 import { cloneEventsWithRecurrence, findExceptionDates } from './recurrence';
 import { instantOf } from './startInstant';
 
@@ -29,20 +30,6 @@ function isRepeating(event: Event): boolean {
   }
   return expandable;
 }
-
-// A single event the device calendar detached from a series: the expansion needs to see it
-// to leave that occurrence out, on whichever page the event itself falls.
-const mayBeException = (event: Event) =>
-  Boolean(event.originalId) || Boolean(event.externalIdentifier?.includes('/RID='));
-
-// The app's UTC form ("2025-03-26T08:00:00.000Z"): for such texts, text order is time order.
-const isUtcText = (text: string | undefined): text is string =>
-  text !== undefined &&
-  text.length === 24 &&
-  text.charCodeAt(23) === 90 &&
-  text.charCodeAt(10) === 84 &&
-  text.charCodeAt(19) === 46 &&
-  text.charCodeAt(4) === 45;
 
 const NONE: readonly Event[] = [];
 
@@ -80,119 +67,56 @@ function expandSeries(
   return byId;
 }
 
-interface ListInfo {
-  /** Positions of the series in the list, ascending. */
-  series: number[];
-  /** Each series' own start instant (its first occurrence), by its order in `series`. */
-  seriesStarts: Float64Array;
-  /** Positions of the single events, ascending. */
-  singles: number[];
-  /**
-   * The singles' start instants (by their order in `singles`), or null when every start is
-   * in the app's UTC form and the texts ascend (the stored order): a page then finds its
-   * singles by searching the texts.
-   */
-  singleStarts: Float64Array | null;
-  candidates: Event[];
-  /** Per series record, the starts the device calendar detached from it, as one text. */
-  exceptionKeys: WeakMap<Event, string>;
+/** Which of the list's records a page reads: the series it expands and its own singles. */
+interface PageScope {
+  /** How many of the list's series (in list order) can have copies on the page. */
+  seriesCount: number;
+  /** In the stored order, the positions [lo, hi) of the records starting on the page. */
+  lo: number;
+  hi: number;
 }
 
-// What every page of a stored list reads of the list as a whole.
-const infos = new WeakMap<readonly Event[], ListInfo>();
-// The last list's exceptions: a new list with the same possible exceptions keeps them.
-let lastExceptions: { candidates: Event[]; keys: WeakMap<Event, string> } | null = null;
-
-function exceptionKeysFor(candidates: Event[]): WeakMap<Event, string> {
-  const last = lastExceptions;
-  const isSame =
-    last !== null &&
-    last.candidates.length === candidates.length &&
-    last.candidates.every((candidate, i) => candidate === candidates[i]);
-  if (isSame) return last.keys;
-  lastExceptions = { candidates, keys: new WeakMap() };
-  return lastExceptions.keys;
-}
-
-function listInfo(events: readonly Event[]): ListInfo {
-  let info = infos.get(events);
-  if (info) return info;
-  const series: number[] = [];
-  const singles: number[] = [];
-  const candidates: Event[] = [];
-  let isAscending = true;
-  let previous = '';
-  for (let i = 0; i < events.length; i++) {
-    const event = events[i];
-    if (isRepeating(event)) {
-      series.push(i);
-      continue;
-    }
-    singles.push(i);
-    if (mayBeException(event)) candidates.push(event);
-    const text = event.startDate;
-    if (isAscending && isUtcText(text) && text >= previous) previous = text;
-    else isAscending = false;
-  }
-  const seriesStarts = new Float64Array(series.length);
-  for (let s = 0; s < series.length; s++) seriesStarts[s] = instantOf(events[series[s]].startDate);
-  let singleStarts: Float64Array | null = null;
-  if (!isAscending) {
-    singleStarts = new Float64Array(singles.length);
-    for (let k = 0; k < singles.length; k++) {
-      singleStarts[k] = instantOf(events[singles[k]].startDate);
-    }
-  }
-  const exceptionKeys = exceptionKeysFor(candidates);
-  info = { series, seriesStarts, singles, singleStarts, candidates, exceptionKeys };
-  infos.set(events, info);
-  return info;
-}
-
-function exceptionKey(series: Event, { candidates, exceptionKeys }: ListInfo): string {
-  if (candidates.length === 0) return '';
-  let key = exceptionKeys.get(series);
-  if (key === undefined) {
-    key = findExceptionDates(series, candidates).join(' ');
-    exceptionKeys.set(series, key);
-  }
-  return key;
-}
-
-// The first k in singles whose start text is at or after `text`.
-function firstSingleFrom(events: readonly Event[], singles: number[], text: string): number {
-  let lo = 0;
-  let hi = singles.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if ((events[singles[mid]].startDate as string) < text) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-/** Positions (ascending) of the singles of the page. */
-function singlesOnPage(
+function pageScope(
   events: readonly Event[],
-  { singles, singleStarts }: ListInfo,
+  index: ListIndex,
   { from, to, isLast }: PageRange,
   isFirst: boolean,
+): PageScope {
+  const n = events.length;
+  if (!index.isAscending) return { seriesCount: index.series.length, lo: 0, hi: n };
+  const textAt = (at: number) => events[at].startDate as string;
+  const lo = isFirst ? 0 : firstAtOrAfter(textAt, toIsoText(from), 0, n);
+  const hi = isLast ? n : firstAtOrAfter(textAt, toIsoText(to), lo, n);
+  // A series that begins a day or more after the page has no copy on it (its first
+  // occurrence is its own start; the day covers any clock change).
+  const after = isLast ? n : firstAtOrAfter(textAt, toIsoText(to + DAY_MS), hi, n);
+  const seriesCount = firstAtOrAfter((s) => index.series[s], after, 0, index.series.length);
+  return { seriesCount, lo, hi };
+}
+
+/** Positions (ascending) of the records of the page that are no series. */
+function singlesOnPage(
+  events: readonly Event[],
+  index: ListIndex,
+  { lo, hi }: PageScope,
+  range: PageRange,
+  isFirst: boolean,
 ): number[] {
-  if (singleStarts === null) {
-    const lo = isFirst ? 0 : firstSingleFrom(events, singles, toIsoText(from));
-    const hi = isLast ? singles.length : firstSingleFrom(events, singles, toIsoText(to));
-    return singles.slice(lo, Math.max(lo, hi));
-  }
   const positions: number[] = [];
+  if (index.isAscending) {
+    for (let at = lo; at < hi; at++) if (!isSeries(events[at])) positions.push(at);
+    return positions;
+  }
+  const singles = index.singles!;
+  const starts = index.singleStarts!;
   for (let k = 0; k < singles.length; k++) {
-    const start = singleStarts[k];
-    const isOnPage = Number.isNaN(start)
-      ? isLast
-      : (isFirst || start >= from) && (isLast || start < to);
-    if (isOnPage) positions.push(singles[k]);
+    if (isOnPage(starts[k], range, isFirst)) positions.push(singles[k]);
   }
   return positions;
 }
+
+const isOnPage = (start: number, { from, to, isLast }: PageRange, isFirst: boolean) =>
+  Number.isNaN(start) ? isLast : (isFirst || start >= from) && (isLast || start < to);
 
 /**
  * The events of one page's days: the copies of each series starting in them and the single
@@ -208,44 +132,59 @@ export function pageEvents<T extends Event>(
   const isFirst = from <= startOfLocalDay(Date.now());
   const end = isLast ? windowEnd : toIsoText(range.to);
   const pageKey = `${from} ${end}`;
-  const info = listInfo(events);
-  const found: (readonly Event[] | undefined)[] = new Array(info.series.length);
-  const missing: number[] = [];
-  // A series that begins a day or more after the page has no copy on it (its first
-  // occurrence is its own start; the day covers any clock change).
+  const index = listIndex(events);
+  const scopeKey = `${pageKey} ${isFirst}`;
+  let scope = index.scopes.get(scopeKey) as PageScope | undefined;
+  if (!scope) index.scopes.set(scopeKey, (scope = pageScope(events, index, range, isFirst)));
+  // Only occurrences detached at a start on the page's days can take a copy off it.
+  const detached = detachedBetween(index, from, Date.parse(end));
   const afterPage = (isLast ? Date.parse(windowEnd) : range.to) + DAY_MS;
-  for (let s = 0; s < info.series.length; s++) {
-    if (info.seriesStarts[s] >= afterPage) {
+  const found: (readonly Event[] | undefined)[] = new Array(scope.seriesCount);
+  const missing: number[] = [];
+  const exceptions: string[] = new Array(scope.seriesCount);
+  for (let s = 0; s < scope.seriesCount; s++) {
+    const at = index.series[s];
+    const series = events[at];
+    const start = index.seriesStarts ? index.seriesStarts[s] : instantOf(series.startDate);
+    if (start >= afterPage && !isLast) {
       found[s] = NONE;
-      continue;
+    } else if (!isRepeating(series)) {
+      // A repeat word the expansion cannot read: the record stands as a single event.
+      const isHere = index.isAscending
+        ? at >= scope.lo && at < scope.hi
+        : isOnPage(start, range, isFirst);
+      found[s] = isHere ? [series] : NONE;
+    } else if (start >= afterPage) {
+      found[s] = NONE;
+    } else {
+      exceptions[s] = detached.length > 0 ? findExceptionDates(series, detached).join(' ') : '';
+      const known = copiesOf.get(series)?.get(pageKey);
+      if (known && known.exceptions === exceptions[s]) found[s] = known.copies;
+      else missing.push(s);
     }
-    const series = events[info.series[s]];
-    const known = copiesOf.get(series)?.get(pageKey);
-    if (known && known.exceptions === exceptionKey(series, info)) found[s] = known.copies;
-    else missing.push(s);
   }
   if (missing.length > 0) {
-    const batch = missing.map((s) => events[info.series[s]]);
+    const batch = missing.map((s) => events[index.series[s]]);
     // Copies are told apart by their series' id: two records of one id are expanded apart.
     const isUnique = new Set(batch.map((series) => series.id)).size === batch.length;
     const batches = isUnique ? [missing] : missing.map((s) => [s]);
     for (const part of batches) {
-      const partSeries = part.map((s) => events[info.series[s]]);
-      const expanded = expandSeries(partSeries, info.candidates, end, from);
+      const partSeries = part.map((s) => events[index.series[s]]);
+      const expanded = expandSeries(partSeries, detached, end, from);
       part.forEach((s, i) => {
         const series = partSeries[i];
-        const copies = { exceptions: exceptionKey(series, info), copies: expanded.get(series.id)! };
+        const copies = { exceptions: exceptions[s], copies: expanded.get(series.id)! };
         remember(series, pageKey, copies);
         found[s] = copies.copies;
       });
     }
   }
   // The series' copies and the page's singles, merged back into list order.
-  const singles = singlesOnPage(events, info, range, isFirst);
+  const singles = singlesOnPage(events, index, scope, range, isFirst);
   const result: T[] = [];
   let k = 0;
-  for (let s = 0; s < info.series.length; s++) {
-    const position = info.series[s];
+  for (let s = 0; s < scope.seriesCount; s++) {
+    const position = index.series[s];
     while (k < singles.length && singles[k] < position) result.push(events[singles[k++]]);
     for (const copy of found[s]!) result.push(copy as T);
   }

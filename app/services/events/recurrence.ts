@@ -21,25 +21,27 @@ type ExceptionFields = Pick<
   'id' | 'localId' | 'externalIdentifier' | 'originalId' | 'originalInstanceTime'
 >;
 
-function instantText(value: string | number): string | null {
+// Dates reach the milliseconds 8.64e15 either side of 1970 (beyond them, an invalid date).
+const MAX_DATE_MS = 8.64e15;
+
+/** The instant (whole ms) of a start given as ms, a number text or a date text; NaN for none. */
+function instantMs(value: string | number): number {
   const ms =
     typeof value === 'number'
       ? value
       : /^\s*-?\d+(\.\d+)?\s*$/.test(value)
         ? Number(value)
         : Date.parse(value);
-  return Number.isFinite(ms) && !Number.isNaN(new Date(ms).getTime())
-    ? toIsoText(Math.trunc(ms))
-    : null;
+  return Number.isFinite(ms) && Math.abs(ms) <= MAX_DATE_MS ? Math.trunc(ms) : Number.NaN;
 }
 
-function appleExceptionDate(externalIdentifier: string): string | null {
+function appleExceptionMs(externalIdentifier: string): number {
   const from = externalIdentifier.indexOf(RID) + RID.length;
   const next = externalIdentifier.indexOf(RID, from);
   const text = externalIdentifier.slice(from, next < 0 ? undefined : next).trim();
-  if (text === '') return null;
+  if (text === '') return Number.NaN;
   const seconds = Number(text);
-  return Number.isFinite(seconds) ? instantText(APPLE_EPOCH_MS + seconds * 1000) : null;
+  return Number.isFinite(seconds) ? instantMs(APPLE_EPOCH_MS + seconds * 1000) : Number.NaN;
 }
 
 const isAndroid = () => Platform.OS === 'android';
@@ -65,6 +67,26 @@ function findCandidates<T extends ExceptionFields>(events: readonly T[]): T[] {
     : events.filter((event) => event.externalIdentifier?.includes(RID));
 }
 
+// The start an occurrence linked to a series had in it, by this platform's link; NaN: none.
+function linkedStart(event: ExceptionFields): number {
+  if (isAndroid()) {
+    return event.originalInstanceTime == null ? Number.NaN : instantMs(event.originalInstanceTime);
+  }
+  return event.externalIdentifier ? appleExceptionMs(event.externalIdentifier) : Number.NaN;
+}
+
+/**
+ * The start (whole ms) that an occurrence the device calendar detached had in its series,
+ * whichever series that is; NaN for an event that is no such occurrence on this platform, or
+ * whose start does not read.
+ */
+export function detachedInstant(event: ExceptionFields): number {
+  const isDetached = isAndroid()
+    ? Boolean(event.originalId)
+    : Boolean(event.externalIdentifier?.includes(RID));
+  return isDetached ? linkedStart(event) : Number.NaN;
+}
+
 /**
  * The starts (ISO texts in UTC) that the occurrences of `series` had before the device
  * calendar detached or removed them, found among `events`, in list order. Android links an
@@ -76,20 +98,15 @@ export function findExceptionDates(
   events: readonly ExceptionFields[],
 ): string[] {
   const dates: string[] = [];
-  if (isAndroid()) {
-    const seriesId = series.localId || series.id;
-    for (const event of events) {
-      if (event.originalId !== seriesId || event.originalInstanceTime == null) continue;
-      const date = instantText(event.originalInstanceTime);
-      if (date) dates.push(date);
-    }
-    return dates;
-  }
+  const isAndroidLink = isAndroid();
+  const seriesId = series.localId || series.id;
   const marker = (series.externalIdentifier || series.id) + RID;
   for (const event of events) {
-    if (!event.externalIdentifier?.includes(marker)) continue;
-    const date = appleExceptionDate(event.externalIdentifier);
-    if (date) dates.push(date);
+    const isLinked = isAndroidLink
+      ? event.originalId === seriesId
+      : Boolean(event.externalIdentifier?.includes(marker));
+    const start = isLinked ? linkedStart(event) : Number.NaN;
+    if (!Number.isNaN(start)) dates.push(toIsoText(start));
   }
   return dates;
 }

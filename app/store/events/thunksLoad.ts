@@ -1,6 +1,9 @@
 import { apiClient } from '@/services/api';
 import { syncLocalEventsIfEnable } from '@/services/calendar';
 import { renewReminders } from '@/services/reminders';
+import { eventsPersistConfig } from '@/store/persist';
+import { KEY_PREFIX } from '@/store/persistence/restore';
+import { holdRecordWrites } from '@/store/persistence/storage';
 import { sessionOf } from '@/store/sessionMiddleware';
 import { createAppAsyncThunk } from '@/store/thunk';
 import type { AppDispatch, RootState, StoreApi } from '@/store/types';
@@ -198,64 +201,38 @@ const remindersOf = (records: Event[]) => ({
   clear: records.filter(isDeletedEvent).map((record) => record.id),
 });
 
-interface BothLists {
-  /** The own records followed by the invited ones, as loaded. */
-  loaded: Event[];
-  /** The loaded records that no change made here since the load started outdates. */
+interface WholeLoad {
+  own: Walk;
+  invited: Walk;
+  /** The loaded records whose stored form is not newer, and the state they were told from. */
   kept: Event[];
+  state: RootState;
 }
 
 /**
- * What both loads share: both whole lists side by side (each page stored through `pageAction`
- * when given), the correction of unsettled changes once both came in whole, and one reminder
- * pass over the records the load keeps. A sign-out meanwhile ends it with nothing stored.
+ * What both whole loads do: walk both lists side by side (storing each page as it arrives
+ * when `storesPages`), then, still in the same session, correct the changes whose outcome was
+ * unknown and renew the reminders of the loaded records that the load may replace.
  */
-async function loadBothLists(
-  { dispatch, getState }: StoreApi,
-  stamp: number,
-  pageAction?: PageAction,
-): Promise<BothLists> {
+async function loadBoth(api: StoreApi, storesPages: boolean): Promise<WholeLoad> {
+  const stamp = changeClock();
   const startedAt = Date.now();
   const session = currentSession();
+  const pageAction = storesPages ? mergeLoaded(stamp) : undefined;
   const [own, invited] = await Promise.all([
-    fetchAllResources(getOwnEvents, dispatch, pageAction),
-    fetchAllResources(getOwnInvitedEvents, dispatch, pageAction),
+    fetchAllResources(getOwnEvents, api.dispatch, pageAction),
+    fetchAllResources(getOwnInvitedEvents, api.dispatch, pageAction),
   ]);
   // Signed out meanwhile: the next account still needs its own first full load.
   assertSession(session);
-  // Before the list is built: what it queues again marks the stored records.
-  convergeAfter({ dispatch, getState }, own, invited, startedAt);
-  const loaded = [...own.response, ...invited.response];
-  const state = getState();
-  const kept = loaded.filter((record) => !isNewerHere(state, record.id, stamp));
+  // Before a latest list is built: what it queues again marks the stored records.
+  convergeAfter(api, own, invited, startedAt);
+  const state = api.getState();
+  const kept = [...own.response, ...invited.response].filter(
+    (record) => !isNewerHere(state, record.id, stamp),
+  );
   inBackground(renewReminders(remindersOf(kept), { session }));
-  return { loaded, kept };
-}
-
-/**
- * The stored list with the loaded records folded in, in their order: a deleted one leaves it,
- * another replaces its stored form in place or joins at the end. One pass, by id.
- */
-function foldLoaded(stored: readonly Event[], loaded: readonly Event[]): Event[] {
-  const slots: (Event | undefined)[] = [...stored];
-  const slotsOf = new Map<string, number[]>();
-  slots.forEach((event, i) => {
-    const known = slotsOf.get(event!.id);
-    if (known) known.push(i);
-    else slotsOf.set(event!.id, [i]);
-  });
-  for (const record of loaded) {
-    const known = slotsOf.get(record.id);
-    if (isDeletedEvent(record)) {
-      known?.forEach((i) => (slots[i] = undefined));
-      slotsOf.delete(record.id);
-    } else if (known) {
-      slots[known[0]] = record;
-    } else {
-      slotsOf.set(record.id, [slots.push(record) - 1]);
-    }
-  }
-  return slots.filter((event): event is Event => event !== undefined);
+  return { own, invited, kept, state };
 }
 
 /**
@@ -267,29 +244,57 @@ function foldLoaded(stored: readonly Event[], loaded: readonly Event[]): Event[]
 export const getAllEvents = createAppAsyncThunk(
   GET_ALL_EVENTS,
   async (_: void, { dispatch, getState, rejectWithValue }) => {
-    const stamp = changeClock();
+    // The saved events are written once the pages are in, not once a page: a stop before
+    // that leaves the record as it was, and the next start loads everything again.
+    const release = holdRecordWrites(KEY_PREFIX + eventsPersistConfig.key);
     try {
-      const { loaded } = await loadBothLists({ dispatch, getState }, stamp, mergeLoaded(stamp));
-      return loaded;
+      const { own, invited } = await loadBoth({ dispatch, getState }, true);
+      return [...own.response, ...invited.response];
     } catch (error) {
       return rejectWithValue(rejectionOf(error));
+    } finally {
+      release();
     }
   },
 );
 
+/** The stored list with the loaded records folded in, in their order (see getLatestEvents). */
+function foldLoaded(stored: readonly Event[], loaded: readonly Event[]): Event[] {
+  const slots: (Event | null)[] = [...stored];
+  // Where each id stands, first place first.
+  const places = new Map<string, number[]>();
+  slots.forEach((event, at) => {
+    const known = places.get(event!.id);
+    if (known) known.push(at);
+    else places.set(event!.id, [at]);
+  });
+  for (const record of loaded) {
+    const known = places.get(record.id);
+    if (isDeletedEvent(record)) {
+      known?.forEach((at) => (slots[at] = null));
+      places.delete(record.id);
+    } else if (known) {
+      slots[known[0]] = record;
+    } else {
+      places.set(record.id, [slots.length]);
+      slots.push(record);
+    }
+  }
+  return slots.filter((event): event is Event => event !== null);
+}
+
 /**
  * Loads both whole lists and folds them into the stored list once all pages are in: deleted
- * records leave it (their reminders cleared), others replace or join it (reminders renewed).
- * Records with a change waiting, on its way or made during the load keep their local form.
- * Fulfils with the new sorted list, which the slice stores.
+ * records leave it (their reminders cleared), others replace the first of their id or join
+ * it (reminders renewed). Records with a change waiting, on its way or made during the load
+ * keep their local form. Fulfils with the new sorted list, which the slice stores.
  */
 export const getLatestEvents = createAppAsyncThunk(
   GET_LATEST_EVENTS,
   async (_: void, { dispatch, getState, rejectWithValue }) => {
-    const stamp = changeClock();
     try {
-      const { kept } = await loadBothLists({ dispatch, getState }, stamp);
-      return sortByStartDate(foldLoaded(getState().events.resources, kept));
+      const { kept, state } = await loadBoth({ dispatch, getState }, false);
+      return sortByStartDate(foldLoaded(state.events.resources, kept));
     } catch (error) {
       return rejectWithValue(rejectionOf(error));
     }

@@ -134,20 +134,14 @@ export function noteUnsettledEvents(api: StoreApi, ids: readonly string[]): void
   api.dispatch(noteUnsettled(ids.map((id) => ({ kind: 'event' as const, id, at }))));
 }
 
-// A load asks this for every record it brings: the ids are gathered once per unsettled list.
-const unsettledIds = new WeakMap<readonly { id: string }[], ReadonlySet<string>>();
+const NOTHING_UNSETTLED: readonly { id: string }[] = [];
 
-/** True while a change of the record (or an answer to its invitation) went out unanswered. */
-export function isUnsettled(state: RootState, id: string): boolean {
-  const unsettled = state.offline.unsettled;
-  if (!unsettled || unsettled.length === 0) return false;
-  let ids = unsettledIds.get(unsettled);
-  if (!ids) {
-    ids = new Set(unsettled.map((entry) => entry.id));
-    unsettledIds.set(unsettled, ids);
-  }
-  return ids.has(id);
-}
+/**
+ * True while a change of the record (or an answer to its invitation) went out unanswered.
+ * The ids are gathered once per stored list: a load asks for every record it brings.
+ */
+export const isUnsettled = (state: RootState, id: string): boolean =>
+  indexBy(state.offline.unsettled ?? NOTHING_UNSETTLED, byId).has(id);
 
 export {
   assertSession,

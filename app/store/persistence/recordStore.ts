@@ -113,7 +113,8 @@ export async function saveRecord(
     if (!(error instanceof SaveCancelled)) await removeUnnamedPieces(kv, key, guard, fresh);
     throw error;
   }
-  // The keys listed to check this save's pieces serve the clean-up too: one listing, not two.
+  // The keys the check listed last serve the cleanup too: a piece written after that listing
+  // is only left for the next save, never removed on a guess.
   const listed = await restoreMissingPieces(kv, key, index, pieces, guard);
   await removeUnnamedPieces(kv, key, guard, listed);
 }
@@ -121,8 +122,8 @@ export async function saveRecord(
 /**
  * Another writer may have removed pieces of this index before it was stored: while the index
  * is still the stored one, puts back what is missing. A check that fails is left to the next
- * save, as the index itself is stored. Gives the keys of its last listing when it found
- * nothing missing, for the clean-up after it.
+ * save, as the index itself is stored. Gives the keys it listed last, when that listing found
+ * every piece.
  */
 async function restoreMissingPieces(
   kv: KeyValueStore,
@@ -135,10 +136,10 @@ async function restoreMissingPieces(
     for (let round = 0; round < REPAIR_ROUNDS; round += 1) {
       if ((await kv.getItem(key)) !== index) return undefined;
       // Keys only: reading the pieces back would cost a save the whole record again.
-      const keys = await kv.getAllKeys();
-      const present = new Set(keys);
+      const listed = await kv.getAllKeys();
+      const present = new Set(listed);
       const missing = [...pieces.keys()].filter((k) => !present.has(k));
-      if (missing.length === 0) return keys;
+      if (missing.length === 0) return [...listed];
       guard();
       await kv.multiSet(missing.map((k) => [k, pieceText(pieces.get(k)!)] as const));
     }

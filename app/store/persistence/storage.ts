@@ -13,6 +13,8 @@ import { lastRestored } from './restore';
 
 const latest = new Map<string, Record<string, unknown>>();
 const chains = new Map<string, Promise<void>>();
+// Records whose writes are held back, with the session of the latest state asked for.
+const holds = new Map<string, { count: number; session?: number }>();
 
 // While a sign-out runs, the store's memory still holds the account: nothing of it may be
 // written until the memory is emptied. Counted, as sign-outs can overlap.
@@ -33,6 +35,31 @@ export async function closeRecordWrites(): Promise<void> {
 /** Lets saves go again (the memory holds nothing of the signed-out account any more). */
 export function reopenRecordWrites(): void {
   closings = Math.max(0, closings - 1);
+}
+
+/**
+ * Holds back the writes of the record under `key` (a whole load stores page after page, and
+ * each write would rewrite the pieces that the page's records moved): its latest state is
+ * written once, when the last hold ends. A sign-out meanwhile leaves nothing to write, and a
+ * state of an ended session is not written. Gives the release (a second call does nothing).
+ */
+export function holdRecordWrites(key: string): () => void {
+  const hold = holds.get(key) ?? { count: 0 };
+  hold.count += 1;
+  holds.set(key, hold);
+  let isReleased = false;
+  return () => {
+    if (isReleased) return;
+    isReleased = true;
+    hold.count -= 1;
+    if (hold.count > 0) return;
+    holds.delete(key);
+    const record = latest.get(key);
+    if (record && hold.session !== undefined) {
+      const session = hold.session;
+      void runInTurn(key, () => save(key, record, session));
+    }
+  };
 }
 
 function runInTurn(key: string, job: () => Promise<void>): Promise<void> {
@@ -86,6 +113,11 @@ export const recordStorage: Storage = {
     const record = { ...value };
     const session = currentSession();
     latest.set(key, record);
+    const hold = holds.get(key);
+    if (hold) {
+      hold.session = session;
+      return Promise.resolve();
+    }
     return runInTurn(key, () => save(key, record, session));
   },
   removeItem(key: string) {

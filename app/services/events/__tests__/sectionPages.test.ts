@@ -214,4 +214,55 @@ describe('section pages', () => {
     // And a changed series (a new record) is expanded anew.
     expect(starts([{ ...daily, title: 'Renamed' }])).toHaveLength(2);
   });
+
+  test("a new list of the same records on another platform finds that platform's detached occurrences", () => {
+    const originalOS = Platform.OS;
+    try {
+      const daily = {
+        ...makeSeries(
+          'daily',
+          new Date(NOW).toISOString(),
+          new Date(NOW + 3_600_000).toISOString(),
+        ),
+        localId: 'dev-3',
+        externalIdentifier: 'ext-3',
+      };
+      const tomorrow = new Date(NOW + DAY).toISOString();
+      // Linked on Android only.
+      const moved = makeEvent({
+        startDate: new Date(NOW + 50 * DAY).toISOString(),
+        originalId: 'dev-3',
+        originalInstanceTime: tomorrow,
+      });
+      const stored = sortByStartDate([daily, moved]);
+      const starts = (events: Event[]) =>
+        sectionPage(events, WINDOW_END, 1).sections.flatMap((s) => s.data.map((e) => e.startDate));
+      Platform.OS = 'ios';
+      expect(starts(stored)).toContain(tomorrow);
+      Platform.OS = 'android';
+      expect(starts([...stored])).not.toContain(tomorrow);
+    } finally {
+      Platform.OS = originalOS;
+    }
+  });
+
+  test.each([
+    ['in the stored order', true],
+    ['out of it', false],
+  ])(
+    'a repeat word the expansion cannot read stands as a single event on its day, %s',
+    (_case, isSorted) => {
+      const start = new Date(NOW + 2 * DAY).toISOString();
+      const odd = {
+        ...makeEvent({ title: 'odd', startDate: start, endDate: start }),
+        recurrence: 'hourly' as Event['recurrence'],
+        recurrenceRule: { frequency: 'hourly' as Event['recurrence'] },
+      } as Event;
+      const later = makeEvent({ title: 'later', startDate: new Date(NOW + 9 * DAY).toISOString() });
+      const events = isSorted ? [odd, later] : [later, odd];
+      const { sections } = sectionPages(events, WINDOW_END, 1000);
+      expect(shape(sections)).toEqual(whole(events));
+      expect(sectionPage(events, WINDOW_END, 1).sections.flatMap((s) => s.data)).toEqual([odd]);
+    },
+  );
 });

@@ -1,0 +1,155 @@
+// What every page of the home list reads of the stored list as a whole, worked out once per
+// list, in one light pass: a new list of the same records (a load that kept them) takes the
+// last list's, so that a page's cost after a load hardly grows with records on other days.
+import { Platform } from 'react-native';
+
+import type { Event } from '@/store/events/types';
+
+import { isSeries } from './pattern';
+import { detachedInstant } from './recurrence';
+import { instantOf } from './startInstant';
+
+export interface ListIndex {
+  length: number;
+  /** Positions of the records with a repeat word and a rule, ascending. */
+  series: number[];
+  /**
+   * Whether every start is in the app's UTC form and the starts ascend (the stored order): a
+   * page then finds its records by searching the texts.
+   */
+  isAscending: boolean;
+  /** Out of that order: each series' start instant, by its order in `series`. */
+  seriesStarts: Float64Array | null;
+  /** Out of that order: the other records' positions and start instants. */
+  singles: number[] | null;
+  singleStarts: Float64Array | null;
+  /** The records that may be an occurrence the device calendar detached from a series. */
+  candidates: Event[];
+  detached: DetachedIndex | null;
+  /** What each page searched for, by the page: the same records give the same positions. */
+  scopes: Map<string, unknown>;
+}
+
+/** The candidates that are detached occurrences on a platform, by the start they had. */
+interface DetachedIndex {
+  os: string;
+  /** Instants, ascending, and the position in `candidates` of each. */
+  starts: Float64Array;
+  order: Int32Array;
+}
+
+// The app's UTC form ("2025-03-26T08:00:00.000Z"): for such texts, text order is time order.
+const isUtcText = (text: string | undefined): text is string =>
+  text !== undefined &&
+  text.length === 24 &&
+  text.charCodeAt(23) === 90 &&
+  text.charCodeAt(10) === 84 &&
+  text.charCodeAt(19) === 46 &&
+  text.charCodeAt(4) === 45;
+
+// Most identifiers hold no slash, which is found faster than the whole marker.
+const mayBeDetached = (external: string | undefined) =>
+  external !== undefined && external.indexOf('/') !== -1 && external.includes('/RID=');
+
+const indexes = new WeakMap<readonly Event[], ListIndex>();
+// The last list indexed (held until the next one): a new list holding the very same records
+// (a load that kept them all) takes its index.
+let last: { list: readonly Event[]; index: ListIndex } | null = null;
+
+function isSameRecords(a: readonly Event[], b: readonly Event[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The index of `events`, from the last list indexed when it holds the same records. */
+export function listIndex(events: readonly Event[]): ListIndex {
+  let index = indexes.get(events);
+  if (index) return index;
+  index = last && isSameRecords(last.list, events) ? last.index : buildIndex(events);
+  indexes.set(events, index);
+  last = { list: events, index };
+  return index;
+}
+
+function buildIndex(events: readonly Event[]): ListIndex {
+  const series: number[] = [];
+  const candidates: Event[] = [];
+  let isAscending = true;
+  let previous = '';
+  for (let i = 0; i < events.length; i++) {
+    const event = events[i];
+    if (event.recurrence && event.recurrenceRule) series.push(i);
+    if (event.originalId || mayBeDetached(event.externalIdentifier)) candidates.push(event);
+    if (isAscending) {
+      const text = event.startDate;
+      if (isUtcText(text) && text >= previous) previous = text;
+      else isAscending = false;
+    }
+  }
+  const index: ListIndex = {
+    length: events.length,
+    series,
+    isAscending,
+    seriesStarts: null,
+    singles: null,
+    singleStarts: null,
+    candidates,
+    detached: null,
+    scopes: new Map(),
+  };
+  if (!isAscending) {
+    index.seriesStarts = Float64Array.from(series, (at) => instantOf(events[at].startDate));
+    const singles: number[] = [];
+    for (let i = 0; i < events.length; i++) if (!isSeries(events[i])) singles.push(i);
+    index.singles = singles;
+    index.singleStarts = Float64Array.from(singles, (at) => instantOf(events[at].startDate));
+  }
+  return index;
+}
+
+// The first position in [lo, hi) whose value is at or after `t`, of ascending values.
+export function firstAtOrAfter<T>(
+  valueAt: (at: number) => T,
+  t: T,
+  lo: number,
+  hi: number,
+): number {
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (valueAt(mid) < t) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+function detachedIndex(index: ListIndex): DetachedIndex {
+  if (index.detached?.os === Platform.OS) return index.detached;
+  const found: { start: number; at: number }[] = [];
+  index.candidates.forEach((candidate, at) => {
+    const start = detachedInstant(candidate);
+    if (!Number.isNaN(start)) found.push({ start, at });
+  });
+  found.sort((a, b) => a.start - b.start);
+  index.detached = {
+    os: Platform.OS,
+    starts: Float64Array.from(found, (entry) => entry.start),
+    order: Int32Array.from(found, (entry) => entry.at),
+  };
+  return index.detached;
+}
+
+/**
+ * The candidates, in list order, detached from some series at a start in [from, to): the
+ * only ones that can take a copy off a page of those days.
+ */
+export function detachedBetween(index: ListIndex, from: number, to: number): Event[] {
+  if (index.candidates.length === 0) return [];
+  const { starts, order } = detachedIndex(index);
+  const lo = firstAtOrAfter((at) => starts[at], from, 0, starts.length);
+  const hi = firstAtOrAfter((at) => starts[at], to, lo, starts.length);
+  if (hi === lo) return [];
+  return Array.from(order.subarray(lo, hi))
+    .sort((a, b) => a - b)
+    .map((at) => index.candidates[at]);
+}
