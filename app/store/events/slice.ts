@@ -12,7 +12,7 @@ import {
   UPDATE_ASSISTANT_EVENT,
 } from './constants';
 import { isDeletedEvent } from './predicates';
-import { sortByStartDate } from './sort';
+import { sortByStartDate, sortedWith } from './sort';
 import type { Event, EventsState } from './types';
 
 export const eventsInitialState: EventsState = {
@@ -55,7 +55,7 @@ export const eventsSlice = createSlice({
     mergeEvents(state, action: PayloadAction<Event[]>) {
       const stored = storedList(state.resources);
       const loaded = keepStored(stored, action.payload, byId);
-      const next = sortByStartDate([...rejectByFind(stored, loaded, 'id'), ...loaded]);
+      const next = sortedWith(rejectByFind(stored, loaded, 'id'), loaded);
       state.resources = keepStored(stored, next, byId);
     },
     /** Lays the fields over the stored record of that id (never adds one), then drops deleted records. */
