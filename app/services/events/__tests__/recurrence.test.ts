@@ -300,6 +300,7 @@ describe('cloneEventsWithRecurrence, for any series', () => {
   const wallClockLength = (event: Event) =>
     toFloating(Date.parse(event.endDate!)) - toFloating(Date.parse(event.startDate!));
   const exists = (wallClock: number) => toFloating(fromFloatingExact(wallClock)) === wallClock;
+  const timeOfDay = (t: number) => toFloating(t) % (24 * 3_600_000);
   const offsetAt = (iso: string) => new Date(iso).getTimezoneOffset();
   const now = Date.parse(NOW);
   const HOUR = 3_600_000;
@@ -340,8 +341,13 @@ describe('cloneEventsWithRecurrence, for any series', () => {
           expect(copyStart).toBeGreaterThanOrEqual(todayStart);
           expect(copyStart).toBeLessThan(Date.parse(windowEnd));
           // A wall-clock end that the clock change skips cannot be kept: it moves an hour on.
+          // Nor can a start that it skips: that occurrence starts an hour on and keeps the
+          // series' wall-clock end.
           const wallEnd = toFloating(copyStart) + wallClockLength(event);
-          if (exists(wallEnd)) expect(wallClockLength(copy)).toBe(wallClockLength(event));
+          const isStartMoved = timeOfDay(copyStart) !== timeOfDay(start);
+          if (exists(wallEnd) && !isStartMoved) {
+            expect(wallClockLength(copy)).toBe(wallClockLength(event));
+          }
           // Away from a clock change between start and end, the length in time is kept too.
           const shift = offsetAt(copy.startDate!) - offsetAt(event.startDate!);
           if (shift === offsetAt(copy.endDate!) - offsetAt(event.endDate!)) {
