@@ -167,9 +167,11 @@ describe('section pages', () => {
           localId: 'dev-1',
           externalIdentifier: 'ext-1',
         };
-        // Day 40 lies on page 5 (days 31 to 62).
-        // Summer time by then: 12:00 on the wall clock is an hour earlier in UTC.
-        const instant = new Date(NOW + 40 * DAY - 3_600_000).toISOString();
+        // Day 40 lies on page 5 (days 31 to 62), at the series' wall-clock time (a clock
+        // change between moves it in UTC, wherever the suite runs).
+        const day40 = new Date(NOW);
+        day40.setDate(day40.getDate() + 40);
+        const instant = day40.toISOString();
         const seconds = (Date.parse(instant) - Date.UTC(2001, 0, 1)) / 1000;
         const moved = makeEvent({
           title: 'moved',
