@@ -2,7 +2,6 @@
 // against the local service, the reminders it schedules and the records it saves, at the
 // heavy user's size and at twice it; and what a later load (getLatestEvents) writes to the
 // key-value store when nothing and when a few records changed.
-import http from 'node:http';
 
 import { config } from '@/config';
 import { installDevice, type Device } from '@/platform';
@@ -17,7 +16,8 @@ import type { Event } from '@/store/events/types';
 import { createAppStore, whenRestored } from '@/store/store';
 import type { RootState } from '@/store/types';
 
-import { DEFAULT_API_KEY, startLocalService, type LocalService } from '../dev/service';
+import { requestAs } from '../app/screens/home/events/__tests__/serviceSeed';
+import { startLocalService, type LocalService } from '../dev/service';
 import { heavyUser } from './support/heavyUser';
 import { ms } from './support/measure';
 import type { BenchFigure, BenchRun } from './support/report';
@@ -29,35 +29,6 @@ const ME = '+31610000000';
 const FRIEND = '+31619999999';
 const ROUNDS = 5;
 const CHANGED = 10;
-
-function send(service: LocalService, token: string, method: string, path: string, body?: unknown) {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
-  return new Promise<unknown>((resolve, reject) => {
-    const request = http.request(
-      new URL(path, service.url),
-      {
-        method,
-        headers: {
-          'Content-Type': 'application/json',
-          'x-api-key': DEFAULT_API_KEY,
-          Authorization: `Bearer ${token}`,
-        },
-      },
-      (response) => {
-        let text = '';
-        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        response.on('end', () => {
-          const status = response.statusCode ?? 0;
-          if (status < 200 || status > 299)
-            reject(new Error(`${method} ${path}: ${status} ${text}`));
-          else resolve(text ? JSON.parse(text) : undefined);
-        });
-      },
-    );
-    request.on('error', reject);
-    request.end(payload);
-  });
-}
 
 // The record as the app's own create sends it: guests as numbers.
 const body = (event: Event, users: string[]) => ({
@@ -89,14 +60,20 @@ async function seededService(times: number): Promise<{ service: LocalService; to
     body(event, (event.users ?? []).map((p) => p.user.phoneNumber).slice(0, 3)),
   );
   for (let i = 0; i < own.length; i += 20) {
-    await send(service, me.accessToken, 'POST', '/user/events/import', own.slice(i, i + 20));
+    await requestAs(
+      service.url,
+      me.accessToken,
+      'POST',
+      '/user/events/import',
+      own.slice(i, i + 20),
+    );
   }
   const invited = resources
     .filter((_, i) => i % 10 === 5)
     .map((event) => body({ ...event, id: `invited-${event.id}` }, [ME]));
   for (let i = 0; i < invited.length; i += 20) {
-    await send(
-      service,
+    await requestAs(
+      service.url,
       friend.accessToken,
       'POST',
       '/user/events/import',
@@ -104,7 +81,12 @@ async function seededService(times: number): Promise<{ service: LocalService; to
     );
   }
   for (const event of invited) {
-    await send(service, me.accessToken, 'PUT', `/user/events/${event.id}/invitations/accept`);
+    await requestAs(
+      service.url,
+      me.accessToken,
+      'PUT',
+      `/user/events/${event.id}/invitations/accept`,
+    );
   }
   return { service, token: me.accessToken };
 }
@@ -199,7 +181,7 @@ export const run: BenchRun = async () => {
     .filter((_, i) => i % 97 === 3)
     .slice(0, CHANGED);
   for (const event of edited) {
-    await send(single.service, single.token, 'PATCH', `/user/events/${event.id}`, {
+    await requestAs(single.service.url, single.token, 'PATCH', `/user/events/${event.id}`, {
       ...body(
         event,
         (event.users ?? []).map((p) => p.user.phoneNumber),
