@@ -52,3 +52,12 @@ export function clockChangeDays(year: number): string[] {
   }
   return days;
 }
+
+/** Zones the series tests own events in, with their time-zone list keys. */
+export const SERIES_ZONES = {
+  'Europe/Amsterdam': 'W. Europe Standard Time',
+  'America/New_York': 'Eastern Standard Time',
+  'Australia/Sydney': 'AUS Eastern Standard Time',
+  'Asia/Tokyo': 'Japan Standard Time',
+  'Asia/Kathmandu': 'Nepal Standard Time',
+} as const;

@@ -6,17 +6,12 @@ import { RRule, datetime, type Frequency } from 'rrule';
 import { dayjs } from '@/localization';
 import type { Event } from '@/store/events/types';
 
+import { SERIES_ZONES as ZONES } from '../../../../test/wallClock';
+
 import { placeSeriesOnDay } from '../dayPlacement';
 import { findDaysWithEvents } from '../daysWithEvents';
 import { cloneEventsWithRecurrence } from '../recurrence';
 
-const ZONES = {
-  'Europe/Amsterdam': 'W. Europe Standard Time',
-  'America/New_York': 'Eastern Standard Time',
-  'Australia/Sydney': 'AUS Eastern Standard Time',
-  'Asia/Tokyo': 'Japan Standard Time',
-  'Asia/Kathmandu': 'Nepal Standard Time',
-} as const;
 type Zone = keyof typeof ZONES;
 
 afterEach(() => jest.useRealTimers());

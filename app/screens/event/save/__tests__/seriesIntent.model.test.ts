@@ -23,6 +23,7 @@ import type { Event, RecurrenceFrequency, RecurrenceRule, WeekdayCode } from '@/
 import { createAppStore, type AppStore } from '@/store/store';
 
 import { simulatedDevice } from '../../../../../test/device';
+import { SERIES_ZONES as ZONES } from '../../../../../test/wallClock';
 import {
   eventsServiceInFile,
   ME,
@@ -39,13 +40,6 @@ const local = eventsServiceInFile(2000);
 // CI's count finds each of the faults this guards against; `npm run soak:series` runs more.
 const RUNS = Number(process.env.KELMIO_SERIES_RUNS ?? 100);
 
-const ZONES = {
-  'Europe/Amsterdam': 'W. Europe Standard Time',
-  'America/New_York': 'Eastern Standard Time',
-  'Australia/Sydney': 'AUS Eastern Standard Time',
-  'Asia/Tokyo': 'Japan Standard Time',
-  'Asia/Kathmandu': 'Nepal Standard Time',
-} as const;
 type Zone = keyof typeof ZONES;
 
 const DEVICE_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
