@@ -18,7 +18,7 @@ import {
 } from './ownership';
 import { check, step, type ForSession } from './queue';
 import { buildRequests, type ReminderEvent } from './requests';
-import { slicer } from './slices';
+import { slicer } from '@/services/utils/slices';
 
 export interface ReminderRenewal {
   /** Events whose reminders are made anew (later entries of one id win). */

@@ -1,8 +1,10 @@
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import { isPlainObject } from '@/services/utils/plainObject';
+import { slicer } from '@/services/utils/slices';
 
 import { fieldFragments } from './fragments';
 import { matchesId } from './hash';
+import { packPiece, unpackPiece } from './packing';
 import { cutPieces, pieceText, type Piece } from './pieces';
 
 // A record is kept in one of two forms under its key:
@@ -16,6 +18,8 @@ import { cutPieces, pieceText, type Piece } from './pieces';
 //           piece that is missing or does not match its id is read as its skeleton (its values
 //           stand as LOST_VALUE), so only its own entries are lost. Indexes marked 1 (earlier
 //           builds) have no skeletons and ids of another hash: their pieces are checked by length.
+//           From form 3 on a piece is stored packed (packing.ts), under "<key>/<id>.z": a packed
+//           and a plain piece of one text never share a key.
 //
 // Another writer (a second preview tab, any second script context) may save the same record at
 // the same time. A piece is removed only when the stored index does not name it at the moment
@@ -29,12 +33,15 @@ export const SINGLE_MAX = 64 * 1024;
 export const INLINE_MAX = 8 * 1024;
 
 const MARK = 'kelmio.pieces';
-const FORM = 2;
+const FORM = 3;
+/** The first form whose pieces are stored packed. */
+const PACKED_FORM = 3;
 
 type PieceRef = [string, number, string?];
 type FieldEntry = string | PieceRef[];
 
-const pieceKey = (key: string, id: string) => `${key}/${id}`;
+const pieceKey = (key: string, id: string, form = FORM) =>
+  form >= PACKED_FORM ? `${key}/${id}.z` : `${key}/${id}`;
 const isPieceOf = (key: string) => (candidate: string) => candidate.startsWith(`${key}/`);
 
 export class StorageRefusal extends Error {
@@ -99,12 +106,11 @@ export async function saveRecord(
   const index = JSON.stringify({ [MARK]: FORM, fields });
   const stored = new Set(await kv.getAllKeys());
   const fresh = [...pieces.keys()].filter((k) => !stored.has(k));
-  const texts = (keys: readonly string[]) =>
-    keys.map((k) => [k, pieceText(pieces.get(k)!)] as const);
   try {
     if (fresh.length > 0) {
+      const values = await packed(fresh, pieces);
       guard();
-      await kv.multiSet(texts(fresh)).catch(refused('the pieces'));
+      await kv.multiSet(values).catch(refused('the pieces'));
     }
     guard();
     await kv.setItem(key, index).catch(refused('the index'));
@@ -117,6 +123,20 @@ export async function saveRecord(
   // is only left for the next save, never removed on a guess.
   const listed = await restoreMissingPieces(kv, key, index, pieces, guard);
   await removeUnnamedPieces(kv, key, guard, listed);
+}
+
+/** The stored values of the pieces under `keys`, packed a few at a time between frames. */
+async function packed(
+  keys: readonly string[],
+  pieces: ReadonlyMap<string, Piece>,
+): Promise<[string, string][]> {
+  const pause = slicer();
+  const values: [string, string][] = [];
+  for (const k of keys) {
+    values.push([k, packPiece(pieceText(pieces.get(k)!))]);
+    await pause();
+  }
+  return values;
 }
 
 /**
@@ -140,8 +160,9 @@ async function restoreMissingPieces(
       const present = new Set(listed);
       const missing = [...pieces.keys()].filter((k) => !present.has(k));
       if (missing.length === 0) return [...listed];
+      const values = await packed(missing, pieces);
       guard();
-      await kv.multiSet(missing.map((k) => [k, pieceText(pieces.get(k)!)] as const));
+      await kv.multiSet(values);
     }
   } catch (error) {
     if (error instanceof SaveCancelled) throw error;
@@ -161,10 +182,11 @@ async function namedPieces(kv: KeyValueStore, key: string): Promise<Set<string>>
     // Not JSON: it names nothing that could be read.
     return named;
   }
-  const fields = isPlainObject(outer) && isPlainObject(outer.fields) ? outer.fields : {};
-  for (const entry of Object.values(fields)) {
+  if (!isPlainObject(outer) || !isPlainObject(outer.fields)) return named;
+  const form = typeof outer[MARK] === 'number' ? outer[MARK] : 0;
+  for (const entry of Object.values(outer.fields)) {
     if (!Array.isArray(entry)) continue;
-    for (const ref of entry) if (isPieceRef(ref)) named.add(pieceKey(key, ref[0]));
+    for (const ref of entry) if (isPieceRef(ref)) named.add(pieceKey(key, ref[0], form));
   }
   return named;
 }
@@ -248,7 +270,7 @@ export async function readRecord(kv: KeyValueStore, key: string): Promise<ReadRe
     // Indexes of earlier builds are written anew, with skeletons and checkable ids.
     isCurrentForm: isPieced ? outer[MARK] === FORM : length <= SINGLE_MAX,
   };
-  const form = isPieced ? outer[MARK] : 0;
+  const form = isPieced && typeof outer[MARK] === 'number' ? outer[MARK] : 0;
   const pieced: [string, PieceRef[]][] = [];
   for (const [field, entry] of Object.entries(entries)) {
     if (typeof entry === 'string') result.texts[field] = entry;
@@ -259,7 +281,7 @@ export async function readRecord(kv: KeyValueStore, key: string): Promise<ReadRe
   if (pieced.length === 0) return result;
   let found: Map<string, string | null>;
   try {
-    const wanted = pieced.flatMap(([, refs]) => refs.map(([id]) => pieceKey(key, id)));
+    const wanted = pieced.flatMap(([, refs]) => refs.map(([id]) => pieceKey(key, id, form)));
     found = new Map(await kv.multiGet([...new Set(wanted)]));
   } catch (error) {
     pieced.forEach(([field]) => result.damaged.push({ field, reason: describe(error) }));
@@ -267,9 +289,12 @@ export async function readRecord(kv: KeyValueStore, key: string): Promise<ReadRe
   }
   for (const [field, refs] of pieced) {
     const parts = refs.map(([id, length]) => {
-      const text = found.get(pieceKey(key, id));
+      const value = found.get(pieceKey(key, id, form));
+      const text =
+        typeof value === 'string' && form >= PACKED_FORM ? unpackPiece(value) : value;
       if (typeof text !== 'string' || text.length !== length) return null;
-      return form === FORM && !matchesId(text, id) ? null : text;
+      // Ids of the first form are of another hash: those pieces are checked by length only.
+      return form >= 2 && !matchesId(text, id) ? null : text;
     });
     const lost = parts.filter((part) => part === null).length;
     if (lost === 0) {
@@ -277,7 +302,7 @@ export async function readRecord(kv: KeyValueStore, key: string): Promise<ReadRe
       continue;
     }
     const reason = `${lost} of ${parts.length} pieces missing or damaged`;
-    if (form !== FORM || !refs.every((ref) => typeof ref[2] === 'string')) {
+    if (form < 2 || !refs.every((ref) => typeof ref[2] === 'string')) {
       result.damaged.push({ field, reason });
       continue;
     }

@@ -3,6 +3,7 @@ import type { RootState } from '@/store/types';
 import { heavyStoredState } from '../../../../bench/support/heavyUser';
 import { simulatedDevice } from '../../../../test/device';
 import { makeEvent } from '../../../../test/factories';
+import { packPiece, unpackPiece } from '../packing';
 import { restart, start } from './storeFixture';
 
 // One piece of a saved record lost or damaged: only the entries it held are lost (and reported);
@@ -27,18 +28,35 @@ function pieceOf(record: string, field: string, which: 'first' | 'middle' | 'las
   const refs = index.fields[field];
   expect(refs.length).toBeGreaterThan(2);
   const at = { first: 0, middle: Math.floor(refs.length / 2), last: refs.length - 1 }[which];
-  return `persist:${record}/${refs[at][0]}`;
+  return `persist:${record}/${refs[at][0]}.z`;
 }
 
-// Each damage keeps the piece's key; "same length" changes one letter of a title, still JSON.
+/** The text a stored piece holds. */
+const textOf = (key: string) => {
+  const text = unpackPiece(kv().dump()[key]);
+  expect(text).not.toBeNull();
+  return text!;
+};
+
+// Each damage keeps the piece's key. "same length" changes one letter of a title and packs the
+// text again: a well-formed piece, still JSON, that is not the one its index names.
 const damages = {
   missing: (key: string) => kv().removeItem(key),
-  shorter: async (key: string) => kv().setItem(key, kv().dump()[key].slice(0, -1)),
+  'cut short': async (key: string) => kv().setItem(key, kv().dump()[key].slice(0, -4)),
+  'one byte changed': async (key: string) => {
+    const value = kv().dump()[key];
+    const at = Math.floor(value.length / 2);
+    await kv().setItem(
+      key,
+      value.slice(0, at) + (value[at] === 'A' ? 'B' : 'A') + value.slice(at + 1),
+    );
+  },
+  'stored unpacked': async (key: string) => kv().setItem(key, textOf(key)),
   'same length': async (key: string) => {
-    const text = kv().dump()[key];
+    const text = textOf(key);
     const at = text.indexOf('"title":"') + 9;
     const other = text[at] === 'x' ? 'y' : 'x';
-    await kv().setItem(key, text.slice(0, at) + other + text.slice(at + 1));
+    await kv().setItem(key, packPiece(text.slice(0, at) + other + text.slice(at + 1)));
   },
 };
 
@@ -51,7 +69,7 @@ describe.each(['first', 'middle', 'last'] as const)('the %s piece', (which) => {
     async (damage) => {
       await saved(state);
       const key = pieceOf('events', 'resources', which);
-      const text = kv().dump()[key];
+      const text = textOf(key);
       await damages[damage](key);
       const all = state.events!.resources;
       const kept = all.filter((event) => !text.includes(JSON.stringify(event)));
@@ -70,7 +88,7 @@ describe.each(['first', 'middle', 'last'] as const)('the %s piece', (which) => {
   test('of the invitations list missing: only its invitations are lost', async () => {
     await saved(state);
     const key = pieceOf('root', 'invitations', which);
-    const text = kv().dump()[key];
+    const text = textOf(key);
     await damages.missing(key);
     const kept = heavy.invitations.resources.filter(
       (invitation) => !text.includes(JSON.stringify(invitation)),
@@ -98,12 +116,12 @@ test.each([0, 1, 3])(
     const index = JSON.parse(kv().dump()['persist:events']) as { fields: Record<string, Refs> };
     // The long event's text starts one piece and fills the next three (the last one ends it).
     const refs = index.fields.resources;
-    const text = (id: string) => kv().dump()[`persist:events/${id}`];
+    const text = (id: string) => textOf(`persist:events/${id}.z`);
     const head = refs.findIndex(([id]) => text(id).startsWith('{"id":"long"'));
     const slices = refs.slice(head, head + 4);
     expect(slices.slice(1).map(([id]) => text(id).slice(0, 3))).toEqual(['ddd', 'ddd', 'ddd']);
     const target = slices[slice];
-    await kv().removeItem(`persist:events/${target[0]}`);
+    await kv().removeItem(`persist:events/${target[0]}.z`);
     const restored = await restart();
     expect(restored.events.resources.map((event) => event.id)).toEqual(
       resources.filter((event) => event.id !== 'long').map((event) => event.id),
@@ -142,5 +160,41 @@ describe("an index of the earlier builds' pieced form", () => {
     await writeOld(true);
     expect((await restart()).events.resources).toEqual([]);
     expect(reportsOf('events').length).toBeGreaterThan(0);
+  });
+});
+
+describe("an index of the previous build's form: pieces stored as plain text", () => {
+  // What the previous build left: the same index marked 2, each piece's text under its plain key.
+  async function writtenByPreviousBuild() {
+    await saved(state);
+    const stored = kv().dump();
+    const index = JSON.parse(stored['persist:events']) as Record<string, unknown>;
+    for (const key of Object.keys(stored).filter((k) => k.startsWith('persist:events/'))) {
+      await kv().setItem(key.slice(0, -2), textOf(key));
+      await kv().removeItem(key);
+    }
+    await kv().setItem('persist:events', JSON.stringify({ ...index, 'kelmio.pieces': 2 }));
+  }
+  const pieceKeys = () => Object.keys(kv().dump()).filter((k) => k.startsWith('persist:events/'));
+
+  test('is read whole and written anew packed, leaving no plain piece behind', async () => {
+    await writtenByPreviousBuild();
+    const plainKeys = pieceKeys();
+    expect(plainKeys.length).toBeGreaterThan(2);
+    expect((await restart()).events.resources).toEqual(state.events!.resources);
+    expect(JSON.parse(kv().dump()['persist:events'])['kelmio.pieces']).toBe(3);
+    expect(pieceKeys().every((key) => key.endsWith('.z'))).toBe(true);
+    expect((await restart()).events.resources).toEqual(state.events!.resources);
+  });
+
+  test('with a piece missing loses only its entries', async () => {
+    await writtenByPreviousBuild();
+    const [lost] = pieceKeys();
+    const text = kv().dump()[lost];
+    await kv().removeItem(lost);
+    const all = state.events!.resources;
+    const kept = all.filter((event) => !text.includes(JSON.stringify(event)));
+    expect(kept.length).toBeLessThan(all.length);
+    expect((await restart()).events.resources).toEqual(kept);
   });
 });

@@ -113,7 +113,7 @@ test("a record in the earlier builds' single form is read, and written in pieces
 describe('the store refusing a write', () => {
   test('leaves the record stored before whole, gives back the room and is reported', async () => {
     const small = { events: { ...heavy.events, resources: [makeEvent({ id: 'kept' })] } };
-    const room = 600 * 1024;
+    const room = 64 * 1024;
     installDevice({
       ...createSimulatedDevice(),
       keyValue: createSimulatedKeyValueStore(undefined, 'kv:', {
