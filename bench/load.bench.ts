@@ -27,7 +27,7 @@ const MB = 1024 * 1024;
 const FULL_LOAD_BYTES_TARGET = MB;
 const ME = '+31610000000';
 const FRIEND = '+31619999999';
-const ROUNDS = 5;
+const ROUNDS = 11;
 const CHANGED = 10;
 
 // The record as the app's own create sends it: guests as numbers.
@@ -153,8 +153,16 @@ export const run: BenchRun = async () => {
   let savedBytes = 0;
   let scheduled = 0;
   for (let round = 0; round < ROUNDS + 1; round++) {
-    const a = await fullLoad(single.service, single.token);
-    const b = await fullLoad(double.service, double.token);
+    // Which size goes first alternates, as in the other benchmarks' rounds.
+    const first = await fullLoad(
+      round % 2 ? double.service : single.service,
+      round % 2 ? double.token : single.token,
+    );
+    const second = await fullLoad(
+      round % 2 ? single.service : double.service,
+      round % 2 ? single.token : double.token,
+    );
+    const [a, b] = round % 2 ? [second, first] : [first, second];
     if (round === 0) continue; // warm-up
     small.push(a.time);
     large.push(b.time);

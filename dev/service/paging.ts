@@ -11,10 +11,7 @@ const MAX_PER_PAGE = 1000;
 /** GET /user/events-own: every event the user owns, deleted ones too (with `deletedAt`). */
 export function ownEventsPage(ctx: RequestContext, env: ServiceEnv): Reply {
   const user = signedIn(ctx);
-  const records = env.data
-    .eventsInOrder()
-    .filter((record) => record.ownerPhone === user.phoneNumber);
-  return page(ctx, env, records, user.phoneNumber);
+  return page(ctx, env, (record) => record.ownerPhone === user.phoneNumber, user.phoneNumber);
 }
 
 /**
@@ -24,19 +21,41 @@ export function ownEventsPage(ctx: RequestContext, env: ServiceEnv): Reply {
  */
 export function invitedEventsPage(ctx: RequestContext, env: ServiceEnv): Reply {
   const user = signedIn(ctx);
-  const records = env.data.eventsInOrder().filter((record) => {
+  const isListed = (record: EventRecord) => {
     const status = findParticipant(record, user.phoneNumber)?.status;
     return status === 'accepted' || status === 'declinedByOwner';
-  });
-  return page(ctx, env, records, user.phoneNumber);
+  };
+  return page(ctx, env, isListed, user.phoneNumber);
 }
 
-function page(ctx: RequestContext, env: ServiceEnv, records: EventRecord[], viewer: string): Reply {
+// A page starts after its key and looks no further than one record past its end, as a
+// service's index would: the whole list is not walked at every page.
+function page(
+  ctx: RequestContext,
+  env: ServiceEnv,
+  isListed: (record: EventRecord) => boolean,
+  viewer: string,
+): Reply {
   const perPage = readPerPage(ctx.query.perPage);
   const after = readStartKey(ctx.query.startKey);
-  const rest = records.filter((record) => record.seq > after);
-  const items = rest.slice(0, perPage);
-  const hasMore = rest.length > perPage;
+  const ordered = env.data.eventsInOrder();
+  let lo = 0;
+  let hi = ordered.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (ordered[mid].seq <= after) lo = mid + 1;
+    else hi = mid;
+  }
+  const items: EventRecord[] = [];
+  let hasMore = false;
+  for (let at = lo; at < ordered.length; at++) {
+    if (!isListed(ordered[at])) continue;
+    if (items.length === perPage) {
+      hasMore = true;
+      break;
+    }
+    items.push(ordered[at]);
+  }
   return {
     status: 200,
     body: {

@@ -18,23 +18,49 @@ export interface PendingVerification {
   countingSince: number;
 }
 
+/** A map that counts its changes, so that what is worked out of it can tell it is still current. */
+class CountedMap<K, V> extends Map<K, V> {
+  changes = 0;
+
+  set(key: K, value: V): this {
+    this.changes += 1;
+    return super.set(key, value);
+  }
+
+  delete(key: K): boolean {
+    this.changes += 1;
+    return super.delete(key);
+  }
+
+  clear(): void {
+    this.changes += 1;
+    super.clear();
+  }
+}
+
 export class ServiceData {
   readonly users = new Map<string, UserRecord>();
-  readonly events = new Map<string, EventRecord>();
+  readonly events = new CountedMap<string, EventRecord>();
   readonly accessTokens = new Map<string, AccessTokenRecord>();
   readonly refreshTokens = new Map<string, string>();
   readonly verifications = new Map<string, PendingVerification>();
   /** Per viewer: the sequence mark at which each contact's profile was last handed out. */
   readonly profilesSeen = new Map<string, Map<string, number>>();
   private nextSeq = 1;
+  // A paged list asks for the ordered events at every page: sorted once per change.
+  private ordered: { changes: number; list: readonly EventRecord[] } | null = null;
 
   takeSeq(): number {
     return this.nextSeq++;
   }
 
   /** Every event, deleted ones included, oldest first. */
-  eventsInOrder(): EventRecord[] {
-    return [...this.events.values()].sort((a, b) => a.seq - b.seq);
+  eventsInOrder(): readonly EventRecord[] {
+    if (this.ordered?.changes !== this.events.changes) {
+      const list = [...this.events.values()].sort((a, b) => a.seq - b.seq);
+      this.ordered = { changes: this.events.changes, list };
+    }
+    return this.ordered.list;
   }
 
   reset(): void {

@@ -1,6 +1,5 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { rejectByFind } from '@/services/utils';
 import { signedOut } from '@/store/actions';
 import { byId, keepStored, storedList } from '@/store/keepStored';
 
@@ -12,7 +11,8 @@ import {
   UPDATE_ASSISTANT_EVENT,
 } from './constants';
 import { isDeletedEvent } from './predicates';
-import { sortByStartDate, sortedWith } from './sort';
+import { withPage } from './pageMerge';
+import { sortByStartDate } from './sort';
 import type { Event, EventsState } from './types';
 
 export const eventsInitialState: EventsState = {
@@ -54,9 +54,8 @@ export const eventsSlice = createSlice({
     /** Replaces the stored records of the given ids by the given list; deleted ones stay. */
     mergeEvents(state, action: PayloadAction<Event[]>) {
       const stored = storedList(state.resources);
-      const loaded = keepStored(stored, action.payload, byId);
-      const next = sortedWith(rejectByFind(stored, loaded, 'id'), loaded);
-      state.resources = keepStored(stored, next, byId);
+      const next = withPage(stored, action.payload);
+      if (next !== stored) state.resources = next as Event[];
     },
     /** Lays the fields over the stored record of that id (never adds one), then drops deleted records. */
     mergeEvent(state, action: PayloadAction<Partial<Event> & Pick<Event, 'id'>>) {

@@ -30,7 +30,6 @@ import {
   isNewerHere,
   isSessionEnd,
   rejectionOf,
-  storedEvent,
   type Session,
 } from './thunksShared';
 import type { Event, PagedResponse } from './types';
@@ -45,11 +44,35 @@ export interface PageArg {
 type GetState = () => RootState;
 type Link = (getState: GetState, records: Event[], session: Session) => Promise<Event[]>;
 
+/**
+ * The stored record (the first of its id) of each of the page's records, as the store holds
+ * it at the moment of asking. Found in one scan of the stored list, made again only once that
+ * list changed: a map of the whole list at each page would cost a full load the square of
+ * its records.
+ */
+function storedFinder(getState: GetState, records: readonly Event[]) {
+  const ids = new Set(records.map((record) => record.id));
+  let list: readonly Event[] | null = null;
+  let found = new Map<string, Event>();
+  return (id: string): Event | undefined => {
+    const current = getState().events.resources;
+    if (current !== list) {
+      list = current;
+      found = new Map();
+      for (const event of current) {
+        if (ids.has(event.id) && !found.has(event.id)) found.set(event.id, event);
+      }
+    }
+    return found.get(id);
+  };
+}
+
 /** Own records: a deleted one loses its copy; an unlinked one gets a copy (sync on). */
 const linkOwn: Link = async (getState, records, session) => {
   const page: Event[] = [];
+  const storedOf = storedFinder(getState, records);
   for (const record of records) {
-    const stored = storedEvent(getState(), record.id);
+    const stored = storedOf(record.id);
     // A record changed here meanwhile keeps its local form, copy included (see mergeLoaded).
     if (hasPendingChange(getState(), record.id)) page.push(record);
     else if (record.deletedAt) {
@@ -72,8 +95,9 @@ const linkOwn: Link = async (getState, records, session) => {
 /** Invited records: a withdrawn or deleted one loses its copy; any other is saved again. */
 const linkInvited: Link = async (getState, records, session) => {
   const page: Event[] = [];
+  const storedOf = storedFinder(getState, records);
   for (const record of records) {
-    const stored = storedEvent(getState(), record.id);
+    const stored = storedOf(record.id);
     if (hasPendingChange(getState(), record.id)) {
       page.push(record);
       continue;

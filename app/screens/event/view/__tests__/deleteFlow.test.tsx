@@ -82,12 +82,14 @@ describe('deleting an event that does not repeat', () => {
   });
 
   test('a series with a single occurrence left asks plainly and deletes the whole series', async () => {
-    const tomorrow = dayjs().add(1, 'day').hour(9).minute(0).second(0).millisecond(0);
+    // The last day's occurrence is ahead and the one before it has passed, whatever the
+    // time of day (a clock change moves a day's by an hour at most).
+    const last = dayjs().add(22, 'hour').second(0).millisecond(0);
     const { id } = await openOwn({
-      startDate: tomorrow.subtract(3, 'day').toISOString(),
-      endDate: tomorrow.subtract(3, 'day').add(1, 'hour').toISOString(),
+      startDate: last.subtract(3, 'day').toISOString(),
+      endDate: last.subtract(3, 'day').add(1, 'hour').toISOString(),
       recurrence: 'daily',
-      recurrenceRule: { frequency: 'daily', interval: 1, endDate: tomorrow.toISOString() },
+      recurrenceRule: { frequency: 'daily', interval: 1, endDate: last.toISOString() },
     });
     await press('Delete');
     expect(scopeRows()).toEqual([]);
