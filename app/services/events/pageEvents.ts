@@ -59,8 +59,14 @@ function expandSeries(
   from: number,
 ): Map<string, Event[]> {
   const byId = new Map<string, Event[]>(series.map((one) => [one.id, []]));
-  const records = new Set<Event>(candidates);
-  for (const copy of cloneEventsWithRecurrence([...series, ...candidates], end)) {
+  // The candidates only take copies off the series: one that repeats itself is given as a
+  // single event, or its own copies would join those of a series of its id.
+  const batch = new Set<Event>(series);
+  const links = candidates
+    .filter((candidate) => !batch.has(candidate))
+    .map((candidate) => (isSeries(candidate) ? { ...candidate, recurrence: undefined } : candidate));
+  const records = new Set<Event>(links);
+  for (const copy of cloneEventsWithRecurrence([...series, ...links], end)) {
     if (records.has(copy)) continue;
     if (instantOf(copy.startDate) >= from) byId.get(copy.id)?.push(copy);
   }

@@ -1,6 +1,8 @@
 // What every page of the home list reads of the stored list as a whole, worked out once per
-// list, in one light pass: a new list of the same records (a load that kept them) takes the
-// last list's, so that a page's cost after a load hardly grows with records on other days.
+// list, in one light pass. A new list whose records stand where the last list's did, with the
+// same starts and the same series and detached marks (the same records, or new objects equal
+// in what the index reads), takes the last list's: after a load, a page's cost then hardly
+// grows with records on other days.
 import { Platform } from 'react-native';
 
 import type { Event } from '@/store/events/types';
@@ -28,7 +30,22 @@ export interface ListIndex {
   detached: DetachedIndex | null;
   /** What each page searched for, by the page: the same records give the same positions. */
   scopes: Map<string, unknown>;
+  /** What the index read of each record, to tell whether a new list can take it. */
+  read: RecordsRead;
 }
+
+interface RecordsRead {
+  /** Each record's `startDate` and `externalIdentifier`, by position. */
+  starts: (string | undefined)[];
+  externals: (string | undefined)[];
+  /** Each record's marks (SERIES, LINKED), by position. */
+  marks: Uint8Array;
+  /** The positions of `candidates`. */
+  candidateAt: number[];
+}
+
+const SERIES = 1;
+const LINKED = 2;
 
 /** The candidates that are detached occurrences on a platform, by the start they had. */
 interface DetachedIndex {
@@ -56,31 +73,81 @@ const indexes = new WeakMap<readonly Event[], ListIndex>();
 // (a load that kept them all) takes its index.
 let last: { list: readonly Event[]; index: ListIndex } | null = null;
 
-function isSameRecords(a: readonly Event[], b: readonly Event[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
+const marksOf = (event: Event) =>
+  (event.recurrence && event.recurrenceRule ? SERIES : 0) | (event.originalId ? LINKED : 0);
+
+/**
+ * The index of `from` for `events` when the new list reads as `from` did: at each position
+ * the same record, or one with the same start, identifier and marks (and, where it may be a
+ * detached occurrence, the same link to its series); null otherwise.
+ */
+function carriedIndex(
+  from: readonly Event[],
+  index: ListIndex,
+  events: readonly Event[],
+): ListIndex | null {
+  const n = events.length;
+  if (from.length !== n) return null;
+  // The same records (a new list of the stored objects) need no more than this.
+  let i = 0;
+  while (i < n && events[i] === from[i]) i++;
+  if (i === n) return index;
+  const { starts, externals, marks, candidateAt } = index.read;
+  for (; i < n; i++) {
+    const event = events[i];
+    if (event === from[i]) continue;
+    if (event.startDate !== starts[i] || event.externalIdentifier !== externals[i]) return null;
+    if (marksOf(event) !== marks[i]) return null;
+  }
+  // The candidates' links, in full (they are few).
+  for (const at of candidateAt) {
+    const before = from[at];
+    const event = events[at];
+    if (
+      event.originalId !== before.originalId ||
+      event.originalInstanceTime !== before.originalInstanceTime
+    ) {
+      return null;
+    }
+  }
+  // The same positions, searches and detached starts; the records are the new list's.
+  return { ...index, candidates: candidateAt.map((at) => events[at]) };
 }
 
-/** The index of `events`, from the last list indexed when it holds the same records. */
+/** The index of `events`, from the last list indexed when the new one reads as it did. */
 export function listIndex(events: readonly Event[]): ListIndex {
   let index = indexes.get(events);
   if (index) return index;
-  index = last && isSameRecords(last.list, events) ? last.index : buildIndex(events);
+  index = (last && carriedIndex(last.list, last.index, events)) ?? buildIndex(events);
   indexes.set(events, index);
   last = { list: events, index };
   return index;
 }
 
 function buildIndex(events: readonly Event[]): ListIndex {
+  const n = events.length;
   const series: number[] = [];
   const candidates: Event[] = [];
+  const read: RecordsRead = {
+    starts: new Array(n),
+    externals: new Array(n),
+    marks: new Uint8Array(n),
+    candidateAt: [],
+  };
   let isAscending = true;
   let previous = '';
-  for (let i = 0; i < events.length; i++) {
+  for (let i = 0; i < n; i++) {
     const event = events[i];
-    if (event.recurrence && event.recurrenceRule) series.push(i);
-    if (event.originalId || mayBeDetached(event.externalIdentifier)) candidates.push(event);
+    const marks = marksOf(event);
+    const external = event.externalIdentifier;
+    read.starts[i] = event.startDate;
+    read.externals[i] = external;
+    read.marks[i] = marks;
+    if (marks & SERIES) series.push(i);
+    if (marks & LINKED || mayBeDetached(external)) {
+      candidates.push(event);
+      read.candidateAt.push(i);
+    }
     if (isAscending) {
       const text = event.startDate;
       if (isUtcText(text) && text >= previous) previous = text;
@@ -97,6 +164,7 @@ function buildIndex(events: readonly Event[]): ListIndex {
     candidates,
     detached: null,
     scopes: new Map(),
+    read,
   };
   if (!isAscending) {
     index.seriesStarts = Float64Array.from(series, (at) => instantOf(events[at].startDate));
