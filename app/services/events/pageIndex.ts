@@ -20,8 +20,8 @@ export interface ListIndex {
    * page then finds its records by searching the texts.
    */
   isAscending: boolean;
-  /** Out of that order: each series' start instant, by its order in `series`. */
-  seriesStarts: Float64Array | null;
+  /** Each series' start instant, by its order in `series` (read once, not on every page). */
+  seriesStarts: Float64Array;
   /** Out of that order: the other records' positions and start instants. */
   singles: number[] | null;
   singleStarts: Float64Array | null;
@@ -32,6 +32,11 @@ export interface ListIndex {
   scopes: Map<string, unknown>;
   /** What the index read of each record, to tell whether a new list can take it. */
   read: RecordsRead;
+  /**
+   * Each page's events, by the page: kept by this index object alone, which a new list takes
+   * as it is only when it holds the very same records.
+   */
+  results: Map<string, readonly Event[]>;
 }
 
 interface RecordsRead {
@@ -79,25 +84,39 @@ const marksOf = (event: Event) =>
 /**
  * The index of `from` for `events` when the new list reads as `from` did: at each position
  * the same record, or one with the same start, identifier and marks (and, where it may be a
- * detached occurrence, the same link to its series); null otherwise.
+ * detached occurrence, the same link to its series); null otherwise. `changed`, when given,
+ * holds every position at which the two lists may hold different records.
  */
 function carriedIndex(
   from: readonly Event[],
   index: ListIndex,
   events: readonly Event[],
+  changed?: readonly number[],
 ): ListIndex | null {
   const n = events.length;
   if (from.length !== n) return null;
-  // The same records (a new list of the stored objects) need no more than this.
   let i = 0;
-  while (i < n && events[i] === from[i]) i++;
-  if (i === n) return index;
+  if (!changed) {
+    // The same records (a new list of the stored objects) need no more than this.
+    while (i < n && events[i] === from[i]) i++;
+    if (i === n) return index;
+  } else if (changed.length === 0) {
+    return index;
+  }
   const { starts, externals, marks, candidateAt } = index.read;
-  for (; i < n; i++) {
-    const event = events[i];
-    if (event === from[i]) continue;
-    if (event.startDate !== starts[i] || event.externalIdentifier !== externals[i]) return null;
-    if (marksOf(event) !== marks[i]) return null;
+  const differs = (at: number) => {
+    const event = events[at];
+    return (
+      event !== from[at] &&
+      (event.startDate !== starts[at] ||
+        event.externalIdentifier !== externals[at] ||
+        marksOf(event) !== marks[at])
+    );
+  };
+  if (changed) {
+    for (const at of changed) if (differs(at)) return null;
+  } else {
+    for (; i < n; i++) if (differs(i)) return null;
   }
   // The candidates' links, in full (they are few).
   for (const at of candidateAt) {
@@ -111,15 +130,42 @@ function carriedIndex(
     }
   }
   // The same positions, searches and detached starts; the records are the new list's.
-  return { ...index, candidates: candidateAt.map((at) => events[at]) };
+  return { ...index, candidates: candidateAt.map((at) => events[at]), results: new Map() };
+}
+
+// Lists made from another in a pass that told where their records differ (the future events
+// of a new stored list): their index is carried over looking at those positions only.
+const handedOver = new WeakMap<
+  readonly Event[],
+  { from: readonly Event[]; changed: readonly number[] }
+>();
+
+/**
+ * Tells the pages that `next` holds the records of `from` at every position but `changed`
+ * (and as many records): its index can then be carried over without reading the others.
+ */
+export function handOver(
+  next: readonly Event[],
+  from: readonly Event[],
+  changed: readonly number[],
+): void {
+  // One step back only: a chain of hand-overs would hold every earlier list.
+  handedOver.delete(from);
+  if (next.length === from.length) handedOver.set(next, { from, changed });
 }
 
 /** The index of `events`, from the last list indexed when the new one reads as it did. */
 export function listIndex(events: readonly Event[]): ListIndex {
   let index = indexes.get(events);
   if (index) return index;
-  index = (last && carriedIndex(last.list, last.index, events)) ?? buildIndex(events);
+  const given = handedOver.get(events);
+  const before = given && indexes.get(given.from);
+  index =
+    (given && before && carriedIndex(given.from, before, events, given.changed)) ??
+    (last && carriedIndex(last.list, last.index, events)) ??
+    buildIndex(events);
   indexes.set(events, index);
+  handedOver.delete(events);
   last = { list: events, index };
   return index;
 }
@@ -158,16 +204,16 @@ function buildIndex(events: readonly Event[]): ListIndex {
     length: events.length,
     series,
     isAscending,
-    seriesStarts: null,
+    seriesStarts: Float64Array.from(series, (at) => instantOf(events[at].startDate)),
     singles: null,
     singleStarts: null,
     candidates,
     detached: null,
     scopes: new Map(),
     read,
+    results: new Map(),
   };
   if (!isAscending) {
-    index.seriesStarts = Float64Array.from(series, (at) => instantOf(events[at].startDate));
     const singles: number[] = [];
     for (let i = 0; i < events.length; i++) if (!isSeries(events[i])) singles.push(i);
     index.singles = singles;
@@ -175,6 +221,10 @@ function buildIndex(events: readonly Event[]): ListIndex {
   }
   return index;
 }
+
+/** Whether the record at `at` is a series (read from the index, not the record). */
+export const isSeriesAt = (index: ListIndex, at: number): boolean =>
+  (index.read.marks[at] & SERIES) !== 0;
 
 // The first position in [lo, hi) whose value is at or after `t`, of ascending values.
 export function firstAtOrAfter<T>(
