@@ -74,8 +74,8 @@ const mayBeDetached = (external: string | undefined) =>
   external !== undefined && external.indexOf('/') !== -1 && external.includes('/RID=');
 
 const indexes = new WeakMap<readonly Event[], ListIndex>();
-// The last list indexed (held until the next one): a new list holding the very same records
-// (a load that kept them all) takes its index.
+// The last list indexed (held until the next one): a new list that reads as it did, and came
+// with no word of where it changed, is compared with it record by record.
 let last: { list: readonly Event[]; index: ListIndex } | null = null;
 
 const marksOf = (event: Event) =>
