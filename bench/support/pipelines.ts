@@ -53,8 +53,9 @@ export interface PagedHomePipeline {
   floor: () => unknown;
   freshFloor: () => unknown;
   /**
-   * The pages alone, of the future events: a new list of the same objects, and of new ones
-   * (each made before the call, outside the timing: making the list stands for the load).
+   * The pages alone, of the future events of a new stored list of the same objects, and of
+   * new ones (each made by the selector before the call, outside the timing: making the list
+   * stands for the load).
    */
   pagesKept: Prepared<Event[]>;
   pagesFresh: Prepared<Event[]>;
@@ -82,11 +83,13 @@ export function pagedHomePipeline(user: HeavyUser = heavyUser()): PagedHomePipel
   const pages = build(state);
   const screenful = pages.sections.flatMap((section) => section.data).slice(0, SCREENFUL);
   const resources = state.events.resources;
-  const future = futureEventsSelector(state);
   const pagesOf = (events: Event[]) => sectionPages(events, windowEnd, FIRST_PAGES, FIRST_ITEMS);
   return {
-    pagesKept: { prepare: () => future.slice(), run: pagesOf },
-    pagesFresh: { prepare: () => freshCopies(future), run: pagesOf },
+    pagesKept: { prepare: () => futureEventsSelector(withNewEventList(state)), run: pagesOf },
+    pagesFresh: {
+      prepare: () => futureEventsSelector(withEvents(state, freshCopies(resources))),
+      run: pagesOf,
+    },
     kept: () => build(withNewEventList(state)),
     fresh: () => build(withEvents(state, freshCopies(resources))),
     floor: () => {

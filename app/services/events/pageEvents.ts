@@ -2,12 +2,20 @@
 // own last day, and keeps each series' copies per record: after a load that kept the stored
 // records, a page is put together from what the records gave before, and its cost hardly
 // grows with records on other days.
+import { Platform } from 'react-native';
+
 import type { Event } from '@/store/events/types';
 
 import { toIsoText } from './isoText';
 import { DAY_MS, startOfLocalDay } from './localClock';
 import { isSeries, patternOf } from './pattern';
-import { detachedBetween, firstAtOrAfter, listIndex, type ListIndex } from './pageIndex';
+import {
+  detachedBetween,
+  firstAtOrAfter,
+  isSeriesAt,
+  listIndex,
+  type ListIndex,
+} from './pageIndex';
 import { cloneEventsWithRecurrence, findExceptionDates } from './recurrence';
 import { instantOf } from './startInstant';
 
@@ -18,19 +26,6 @@ export interface PageRange {
   isLast: boolean;
 }
 
-// Whether a record is a series the expansion can repeat; kept for the few series only.
-const isExpandable = new WeakMap<Event, boolean>();
-
-function isRepeating(event: Event): boolean {
-  if (!isSeries(event)) return false;
-  let expandable = isExpandable.get(event);
-  if (expandable === undefined) {
-    expandable = patternOf(event, 'endOfDay') !== null;
-    isExpandable.set(event, expandable);
-  }
-  return expandable;
-}
-
 const NONE: readonly Event[] = [];
 
 interface Copies {
@@ -39,14 +34,29 @@ interface Copies {
   copies: readonly Event[];
 }
 
-// Per series record, its copies on the pages met, by page. A day, a window or a time zone of
-// its own makes new pages: the oldest are let go past a bound.
-const copiesOf = new WeakMap<Event, Map<string, Copies>>();
+// Per series record, whether the expansion can repeat it, and its copies on the pages met, by
+// page: one lookup per series and page. A day, a window or a time zone of its own makes new
+// pages: the oldest are let go past a bound.
+interface SeriesMemo {
+  isExpandable: boolean;
+  pages: Map<string, Copies>;
+}
+const memoOf = new WeakMap<Event, SeriesMemo>();
 const PAGES_PER_RECORD = 64;
+// Pages kept per index: a list kept for days meets new days' pages.
+const RESULTS_PER_INDEX = 128;
 
-function remember(series: Event, pageKey: string, copies: Copies): void {
-  let byPage = copiesOf.get(series);
-  if (!byPage) copiesOf.set(series, (byPage = new Map()));
+function seriesMemo(series: Event): SeriesMemo {
+  let memo = memoOf.get(series);
+  if (!memo) {
+    memo = { isExpandable: patternOf(series, 'endOfDay') !== null, pages: new Map() };
+    memoOf.set(series, memo);
+  }
+  return memo;
+}
+
+function remember(memo: SeriesMemo, pageKey: string, copies: Copies): void {
+  const byPage = memo.pages;
   if (byPage.size >= PAGES_PER_RECORD) byPage.delete(byPage.keys().next().value as string);
   byPage.set(pageKey, copies);
 }
@@ -59,8 +69,16 @@ function expandSeries(
   from: number,
 ): Map<string, Event[]> {
   const byId = new Map<string, Event[]>(series.map((one) => [one.id, []]));
-  const records = new Set<Event>(candidates);
-  for (const copy of cloneEventsWithRecurrence([...series, ...candidates], end)) {
+  // The candidates only take copies off the series: one that repeats itself is given as a
+  // single event, or its own copies would join those of a series of its id.
+  const batch = new Set<Event>(series);
+  const links = candidates
+    .filter((candidate) => !batch.has(candidate))
+    .map((candidate) =>
+      isSeries(candidate) ? { ...candidate, recurrence: undefined } : candidate,
+    );
+  const records = new Set<Event>(links);
+  for (const copy of cloneEventsWithRecurrence([...series, ...links], end)) {
     if (records.has(copy)) continue;
     if (instantOf(copy.startDate) >= from) byId.get(copy.id)?.push(copy);
   }
@@ -104,7 +122,7 @@ function singlesOnPage(
 ): number[] {
   const positions: number[] = [];
   if (index.isAscending) {
-    for (let at = lo; at < hi; at++) if (!isSeries(events[at])) positions.push(at);
+    for (let at = lo; at < hi; at++) if (!isSeriesAt(index, at)) positions.push(at);
     return positions;
   }
   const singles = index.singles!;
@@ -134,6 +152,10 @@ export function pageEvents<T extends Event>(
   const pageKey = `${from} ${end}`;
   const index = listIndex(events);
   const scopeKey = `${pageKey} ${isFirst}`;
+  // The very same records give the very same page (detached occurrences by the platform's link).
+  const resultKey = `${scopeKey} ${isLast} ${Platform.OS}`;
+  const known = index.results.get(resultKey);
+  if (known) return known as T[];
   let scope = index.scopes.get(scopeKey) as PageScope | undefined;
   if (!scope) index.scopes.set(scopeKey, (scope = pageScope(events, index, range, isFirst)));
   // Only occurrences detached at a start on the page's days can take a copy off it.
@@ -142,13 +164,18 @@ export function pageEvents<T extends Event>(
   const found: (readonly Event[] | undefined)[] = new Array(scope.seriesCount);
   const missing: number[] = [];
   const exceptions: string[] = new Array(scope.seriesCount);
+  const memos: SeriesMemo[] = new Array(scope.seriesCount);
   for (let s = 0; s < scope.seriesCount; s++) {
-    const at = index.series[s];
-    const series = events[at];
-    const start = index.seriesStarts ? index.seriesStarts[s] : instantOf(series.startDate);
+    const start = index.seriesStarts[s];
     if (start >= afterPage && !isLast) {
       found[s] = NONE;
-    } else if (!isRepeating(series)) {
+      continue;
+    }
+    // The index holds records with a repeat word and a rule only.
+    const at = index.series[s];
+    const series = events[at];
+    const memo = (memos[s] = seriesMemo(series));
+    if (!memo.isExpandable) {
       // A repeat word the expansion cannot read: the record stands as a single event.
       const isHere = index.isAscending
         ? at >= scope.lo && at < scope.hi
@@ -158,7 +185,7 @@ export function pageEvents<T extends Event>(
       found[s] = NONE;
     } else {
       exceptions[s] = detached.length > 0 ? findExceptionDates(series, detached).join(' ') : '';
-      const known = copiesOf.get(series)?.get(pageKey);
+      const known = memo.pages.get(pageKey);
       if (known && known.exceptions === exceptions[s]) found[s] = known.copies;
       else missing.push(s);
     }
@@ -174,7 +201,7 @@ export function pageEvents<T extends Event>(
       part.forEach((s, i) => {
         const series = partSeries[i];
         const copies = { exceptions: exceptions[s], copies: expanded.get(series.id)! };
-        remember(series, pageKey, copies);
+        remember(memos[s], pageKey, copies);
         found[s] = copies.copies;
       });
     }
@@ -189,5 +216,7 @@ export function pageEvents<T extends Event>(
     for (const copy of found[s]!) result.push(copy as T);
   }
   while (k < singles.length) result.push(events[singles[k++]]);
+  if (index.results.size >= RESULTS_PER_INDEX) index.results.clear();
+  index.results.set(resultKey, result);
   return result;
 }

@@ -1,6 +1,8 @@
 // What every page of the home list reads of the stored list as a whole, worked out once per
-// list, in one light pass: a new list of the same records (a load that kept them) takes the
-// last list's, so that a page's cost after a load hardly grows with records on other days.
+// list, in one light pass. A new list whose records stand where the last list's did, with the
+// same starts and the same series and detached marks (the same records, or new objects equal
+// in what the index reads), takes the last list's: after a load, a page's cost then hardly
+// grows with records on other days.
 import { Platform } from 'react-native';
 
 import type { Event } from '@/store/events/types';
@@ -18,8 +20,8 @@ export interface ListIndex {
    * page then finds its records by searching the texts.
    */
   isAscending: boolean;
-  /** Out of that order: each series' start instant, by its order in `series`. */
-  seriesStarts: Float64Array | null;
+  /** Each series' start instant, by its order in `series` (read once, not on every page). */
+  seriesStarts: Float64Array;
   /** Out of that order: the other records' positions and start instants. */
   singles: number[] | null;
   singleStarts: Float64Array | null;
@@ -28,7 +30,27 @@ export interface ListIndex {
   detached: DetachedIndex | null;
   /** What each page searched for, by the page: the same records give the same positions. */
   scopes: Map<string, unknown>;
+  /** What the index read of each record, to tell whether a new list can take it. */
+  read: RecordsRead;
+  /**
+   * Each page's events, by the page: kept by this index object alone, which a new list takes
+   * as it is only when it holds the very same records.
+   */
+  results: Map<string, readonly Event[]>;
 }
+
+interface RecordsRead {
+  /** Each record's `startDate` and `externalIdentifier`, by position. */
+  starts: (string | undefined)[];
+  externals: (string | undefined)[];
+  /** Each record's marks (SERIES, LINKED), by position. */
+  marks: Uint8Array;
+  /** The positions of `candidates`. */
+  candidateAt: number[];
+}
+
+const SERIES = 1;
+const LINKED = 2;
 
 /** The candidates that are detached occurrences on a platform, by the start they had. */
 interface DetachedIndex {
@@ -52,35 +74,126 @@ const mayBeDetached = (external: string | undefined) =>
   external !== undefined && external.indexOf('/') !== -1 && external.includes('/RID=');
 
 const indexes = new WeakMap<readonly Event[], ListIndex>();
-// The last list indexed (held until the next one): a new list holding the very same records
-// (a load that kept them all) takes its index.
+// The last list indexed (held until the next one): a new list that reads as it did, and came
+// with no word of where it changed, is compared with it record by record.
 let last: { list: readonly Event[]; index: ListIndex } | null = null;
 
-function isSameRecords(a: readonly Event[], b: readonly Event[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
+const marksOf = (event: Event) =>
+  (event.recurrence && event.recurrenceRule ? SERIES : 0) | (event.originalId ? LINKED : 0);
+
+/**
+ * The index of `from` for `events` when the new list reads as `from` did: at each position
+ * the same record, or one with the same start, identifier and marks (and, where it may be a
+ * detached occurrence, the same link to its series); null otherwise. `changed`, when given,
+ * holds every position at which the two lists may hold different records.
+ */
+function carriedIndex(
+  from: readonly Event[],
+  index: ListIndex,
+  events: readonly Event[],
+  changed?: readonly number[],
+): ListIndex | null {
+  const n = events.length;
+  if (from.length !== n) return null;
+  let i = 0;
+  if (!changed) {
+    // The same records (a new list of the stored objects) need no more than this.
+    while (i < n && events[i] === from[i]) i++;
+    if (i === n) return index;
+  } else if (changed.length === 0) {
+    return index;
+  }
+  const { starts, externals, marks, candidateAt } = index.read;
+  const differs = (at: number) => {
+    const event = events[at];
+    return (
+      event !== from[at] &&
+      (event.startDate !== starts[at] ||
+        event.externalIdentifier !== externals[at] ||
+        marksOf(event) !== marks[at])
+    );
+  };
+  if (changed) {
+    for (const at of changed) if (differs(at)) return null;
+  } else {
+    for (; i < n; i++) if (differs(i)) return null;
+  }
+  // The candidates' links, in full (they are few).
+  for (const at of candidateAt) {
+    const before = from[at];
+    const event = events[at];
+    if (
+      event.originalId !== before.originalId ||
+      event.originalInstanceTime !== before.originalInstanceTime
+    ) {
+      return null;
+    }
+  }
+  // The same positions, searches and detached starts; the records are the new list's.
+  return { ...index, candidates: candidateAt.map((at) => events[at]), results: new Map() };
 }
 
-/** The index of `events`, from the last list indexed when it holds the same records. */
+// Lists made from another in a pass that told where their records differ (the future events
+// of a new stored list): their index is carried over looking at those positions only.
+const handedOver = new WeakMap<
+  readonly Event[],
+  { from: readonly Event[]; changed: readonly number[] }
+>();
+
+/**
+ * Tells the pages that `next` holds the records of `from` at every position but `changed`
+ * (and as many records): its index can then be carried over without reading the others.
+ */
+export function handOver(
+  next: readonly Event[],
+  from: readonly Event[],
+  changed: readonly number[],
+): void {
+  // One step back only: a chain of hand-overs would hold every earlier list.
+  handedOver.delete(from);
+  if (next.length === from.length) handedOver.set(next, { from, changed });
+}
+
+/** The index of `events`, from the last list indexed when the new one reads as it did. */
 export function listIndex(events: readonly Event[]): ListIndex {
   let index = indexes.get(events);
   if (index) return index;
-  index = last && isSameRecords(last.list, events) ? last.index : buildIndex(events);
+  const given = handedOver.get(events);
+  const before = given && indexes.get(given.from);
+  index =
+    (given && before && carriedIndex(given.from, before, events, given.changed)) ??
+    (last && carriedIndex(last.list, last.index, events)) ??
+    buildIndex(events);
   indexes.set(events, index);
+  handedOver.delete(events);
   last = { list: events, index };
   return index;
 }
 
 function buildIndex(events: readonly Event[]): ListIndex {
+  const n = events.length;
   const series: number[] = [];
   const candidates: Event[] = [];
+  const read: RecordsRead = {
+    starts: new Array(n),
+    externals: new Array(n),
+    marks: new Uint8Array(n),
+    candidateAt: [],
+  };
   let isAscending = true;
   let previous = '';
-  for (let i = 0; i < events.length; i++) {
+  for (let i = 0; i < n; i++) {
     const event = events[i];
-    if (event.recurrence && event.recurrenceRule) series.push(i);
-    if (event.originalId || mayBeDetached(event.externalIdentifier)) candidates.push(event);
+    const marks = marksOf(event);
+    const external = event.externalIdentifier;
+    read.starts[i] = event.startDate;
+    read.externals[i] = external;
+    read.marks[i] = marks;
+    if (marks & SERIES) series.push(i);
+    if (marks & LINKED || mayBeDetached(external)) {
+      candidates.push(event);
+      read.candidateAt.push(i);
+    }
     if (isAscending) {
       const text = event.startDate;
       if (isUtcText(text) && text >= previous) previous = text;
@@ -91,15 +204,16 @@ function buildIndex(events: readonly Event[]): ListIndex {
     length: events.length,
     series,
     isAscending,
-    seriesStarts: null,
+    seriesStarts: Float64Array.from(series, (at) => instantOf(events[at].startDate)),
     singles: null,
     singleStarts: null,
     candidates,
     detached: null,
     scopes: new Map(),
+    read,
+    results: new Map(),
   };
   if (!isAscending) {
-    index.seriesStarts = Float64Array.from(series, (at) => instantOf(events[at].startDate));
     const singles: number[] = [];
     for (let i = 0; i < events.length; i++) if (!isSeries(events[i])) singles.push(i);
     index.singles = singles;
@@ -107,6 +221,10 @@ function buildIndex(events: readonly Event[]): ListIndex {
   }
   return index;
 }
+
+/** Whether the record at `at` is a series (read from the index, not the record). */
+export const isSeriesAt = (index: ListIndex, at: number): boolean =>
+  (index.read.marks[at] & SERIES) !== 0;
 
 // The first position in [lo, hi) whose value is at or after `t`, of ascending values.
 export function firstAtOrAfter<T>(

@@ -32,6 +32,26 @@ export interface SectionPage<T extends Event> {
 
 // Pages of the stored list met, per list and day: a new list (a load, a change) starts afresh.
 const pagesOf = new WeakMap<readonly Event[], Map<string, SectionPage<Event>>>();
+// The last sections built for each day and title form, with the events they were made of: a
+// new list whose page holds the very same events (a load that changed other days) takes them.
+const lastSections = new Map<
+  string,
+  { events: readonly Event[]; sections: EventsSection<Event>[] }
+>();
+const LAST_SECTIONS = 64;
+
+const isSameEvents = (a: readonly Event[], b: readonly Event[]) =>
+  a.length === b.length && a.every((event, i) => event === b[i]);
+
+function sectionsOf<T extends Event>(key: string, events: T[]): EventsSection<T>[] {
+  const known = lastSections.get(key);
+  if (known && isSameEvents(known.events, events)) return known.sections as EventsSection<T>[];
+  const sections = createEventsSections(events);
+  lastSections.delete(key);
+  if (lastSections.size >= LAST_SECTIONS) lastSections.delete(lastSections.keys().next().value!);
+  lastSections.set(key, { events, sections: sections as EventsSection<Event>[] });
+  return sections;
+}
 
 /** The local midnight `days` days after today's. */
 function dayAfterToday(days: number): number {
@@ -61,7 +81,7 @@ export function sectionPage<T extends Event>(
   const windowEndMs = Date.parse(windowEnd);
   const isLast = to >= windowEndMs;
   const page: SectionPage<T> = {
-    sections: createEventsSections(pageEvents(events, windowEnd, { from, to, isLast })),
+    sections: sectionsOf(key, pageEvents(events, windowEnd, { from, to, isLast })),
     isLast,
   };
   if (!pages) pagesOf.set(events, (pages = new Map()));

@@ -4,10 +4,11 @@ import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
 import { syncEndDate } from '@/services/calendar/syncEndDate';
 import { findDaysWithEvents } from '@/services/events/daysWithEvents';
+import { handOver } from '@/services/events/pageIndex';
 import { assistantInvitationsSelector, invitationsSelector } from '@/store/invitations/selectors';
 import type { RootState } from '@/store/types';
 
-import { getFutureEvents } from './predicates';
+import { futureEventsBeside } from './predicates';
 import type { Event } from './types';
 
 const lastOnly = { memoize: lruMemoize, argsMemoize: lruMemoize };
@@ -39,8 +40,21 @@ export const eventSelector = (eventId: string) =>
     lastOnly,
   );
 
+// The last future list: the next one is told to the home list's pages as it, but for the
+// positions where its records differ.
+let lastFuture: readonly Event[] = [];
+
 /** The stored events with an id, not of kind "assistant", that repeat or end after now. */
-export const futureEventsSelector = createSelector([eventsSelector], getFutureEvents, lastOnly);
+export const futureEventsSelector = createSelector(
+  [eventsSelector],
+  (events) => {
+    const { future, changed } = futureEventsBeside(events, lastFuture);
+    handOver(future, lastFuture, changed);
+    lastFuture = future;
+    return future;
+  },
+  lastOnly,
+);
 
 /** The stored events of kind "assistant", in stored order. */
 export const assistantEventSelector = createSelector(

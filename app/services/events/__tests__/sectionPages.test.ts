@@ -78,6 +78,89 @@ describe('section pages', () => {
     );
   });
 
+  // A list edited after its pages were built: the pages of each new list take what they can of
+  // the last list's index, and must still be the whole expansion's.
+  type Edit = (stored: Event[], k: number, pick: number) => Event[][];
+  const at = (stored: Event[], k: number) => k % stored.length;
+  const replaced = (stored: Event[], k: number, fields: (event: Event) => Partial<Event>) =>
+    stored.map((event, i) => (i === at(stored, k) ? { ...event, ...fields(event) } : event));
+  // An occurrence of a stored series, as the device calendar detaches it: by Android's link,
+  // by iOS's, or both.
+  const detachedFrom = (stored: Event[], pick: number, link: 'android' | 'ios' | 'both') => {
+    const series = stored.filter((event) => event.recurrence);
+    if (series.length === 0) return () => ({});
+    const one = series[pick % series.length];
+    const copies = cloneEventsWithRecurrence([one], WINDOW_END);
+    return (nth: number): Partial<Event> => {
+      if (copies.length === 0) return {};
+      const start = copies[nth % copies.length].startDate!;
+      const seconds = (Date.parse(start) - Date.UTC(2001, 0, 1)) / 1000;
+      return {
+        ...(link !== 'ios' ? { originalId: one.id, originalInstanceTime: start } : {}),
+        ...(link !== 'android' ? { externalIdentifier: `${one.id}/RID=${seconds}` } : {}),
+      };
+    };
+  };
+  const fresh = (list: Event[]) => list.map((event) => ({ ...event }));
+  const edits: [string, Edit][] = [
+    ['new objects equal in content', (stored) => [fresh(stored)]],
+    ['a new title on one record', (stored, k) => [replaced(stored, k, () => ({ title: 'c' }))]],
+    [
+      'one record moved to another day, left in its place',
+      (stored, k, pick) => [
+        replaced(stored, k, () => ({ startDate: new Date(NOW + (pick % 40) * DAY).toISOString() })),
+      ],
+    ],
+    [
+      'one start written in another form of the same instant',
+      (stored, k) => [
+        replaced(stored, k, (event) => ({ startDate: event.startDate?.replace('.000Z', '+00:00') })),
+      ],
+    ],
+    ...(['android', 'ios', 'both'] as const).map((link): [string, Edit] => [
+      `a record detached from a series (${link} link), then at another start`,
+      (stored, k, pick) => {
+        const link1 = detachedFrom(stored, pick, link);
+        const first = fresh(replaced(stored, k, () => link1(pick)));
+        return [first, fresh(replaced(first, k, () => link1(pick + 1)))];
+      },
+    ]),
+    [
+      'a series that stops repeating, the others new objects',
+      (stored, k) => [fresh(replaced(stored, k, () => ({ recurrenceRule: undefined })))],
+    ],
+  ];
+
+  test.each(['ios', 'android'] as const)(
+    '%s: a list edited after its pages were built pages as the whole expansion',
+    (os) => {
+      const originalOS = Platform.OS;
+      Platform.OS = os;
+      try {
+        fc.assert(
+          fc.property(
+            fc.array(fc.oneof({ weight: 4, arbitrary: single }, series, undated), {
+              minLength: 1,
+              maxLength: 25,
+            }),
+            fc.constantFrom(...edits),
+            fc.nat(),
+            fc.nat(),
+            (events, [, edit], k, pick) => {
+              const stored = sortByStartDate(events);
+              for (const list of [stored, ...edit(stored, k, pick)]) {
+                expect(shape(sectionPages(list, WINDOW_END, 1000).sections)).toEqual(whole(list));
+              }
+            },
+          ),
+          { numRuns: 300 },
+        );
+      } finally {
+        Platform.OS = originalOS;
+      }
+    },
+  );
+
   test('pages grow from a day to a month and leave no day out', () => {
     const firsts = Array.from({ length: 9 }, (_, i) => pageDays(i));
     expect(firsts.map((p) => p.days)).toEqual([1, 2, 4, 8, 16, 32, 32, 32, 32]);
