@@ -47,6 +47,13 @@ const body = (event: Event, users: string[]) => ({
   users,
 });
 
+/** Imports the records as their owner, 20 a request (the service's limit). */
+async function importAll(url: string, token: string, records: unknown[]) {
+  for (let i = 0; i < records.length; i += 20) {
+    await requestAs(url, token, 'POST', '/user/events/import', records.slice(i, i + 20));
+  }
+}
+
 /**
  * A service holding `times` heavy users' own events for ME, and a tenth as many events of a
  * friend that ME accepted.
@@ -59,27 +66,11 @@ async function seededService(times: number): Promise<{ service: LocalService; to
   const own = resources.map((event) =>
     body(event, (event.users ?? []).map((p) => p.user.phoneNumber).slice(0, 3)),
   );
-  for (let i = 0; i < own.length; i += 20) {
-    await requestAs(
-      service.url,
-      me.accessToken,
-      'POST',
-      '/user/events/import',
-      own.slice(i, i + 20),
-    );
-  }
+  await importAll(service.url, me.accessToken, own);
   const invited = resources
     .filter((_, i) => i % 10 === 5)
     .map((event) => body({ ...event, id: `invited-${event.id}` }, [ME]));
-  for (let i = 0; i < invited.length; i += 20) {
-    await requestAs(
-      service.url,
-      friend.accessToken,
-      'POST',
-      '/user/events/import',
-      invited.slice(i, i + 20),
-    );
-  }
+  await importAll(service.url, friend.accessToken, invited);
   for (const event of invited) {
     await requestAs(
       service.url,

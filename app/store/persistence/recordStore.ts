@@ -34,6 +34,8 @@ export const INLINE_MAX = 8 * 1024;
 
 const MARK = 'kelmio.pieces';
 const FORM = 3;
+/** The first form whose piece ids are checkable and whose pieces have skeletons. */
+const HASHED_FORM = 2;
 /** The first form whose pieces are stored packed. */
 const PACKED_FORM = 3;
 
@@ -294,7 +296,7 @@ export async function readRecord(kv: KeyValueStore, key: string): Promise<ReadRe
         typeof value === 'string' && form >= PACKED_FORM ? unpackPiece(value) : value;
       if (typeof text !== 'string' || text.length !== length) return null;
       // Ids of the first form are of another hash: those pieces are checked by length only.
-      return form >= 2 && !matchesId(text, id) ? null : text;
+      return form >= HASHED_FORM && !matchesId(text, id) ? null : text;
     });
     const lost = parts.filter((part) => part === null).length;
     if (lost === 0) {
@@ -302,7 +304,7 @@ export async function readRecord(kv: KeyValueStore, key: string): Promise<ReadRe
       continue;
     }
     const reason = `${lost} of ${parts.length} pieces missing or damaged`;
-    if (form < 2 || !refs.every((ref) => typeof ref[2] === 'string')) {
+    if (form < HASHED_FORM || !refs.every((ref) => typeof ref[2] === 'string')) {
       result.damaged.push({ field, reason });
       continue;
     }

@@ -1,8 +1,6 @@
 import * as fc from 'fast-check';
-import { Platform } from 'react-native';
 
 import { loadLanguage, setupLocalization } from '@/localization';
-import { installLanguage } from '@/localization/translator';
 import { parseLanguageTag } from '@/platform/locale/simulated';
 import { sortByStartDate } from '@/store/events/sort';
 import type { Event } from '@/store/events/types';
@@ -12,20 +10,16 @@ import { makeEvent, makeSeries } from '../../../../test/factories';
 import { cloneEventsWithRecurrence } from '../recurrence';
 import { pageDays, sectionPage, sectionPages } from '../sectionPages';
 import { createEventsSections } from '../sections';
+import { atNow, DAY, NOW, onPlatform, shape, WINDOW_END } from './pagesFixture';
 
-// Wednesday 26 March 2025, 12:00 in Amsterdam: the clocks change on Sunday the 30th.
-const NOW = Date.parse('2025-03-26T11:00:00.000Z');
-const DAY = 86_400_000;
-const WINDOW_END = new Date(NOW + 120 * DAY).toISOString();
+atNow();
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  installLanguage('en');
+/** A daily series from NOW with a device copy "dev-<n>", identifier "ext-<n>". */
+const linkedDaily = (n: number) => ({
+  ...makeSeries('daily', new Date(NOW).toISOString(), new Date(NOW + 3_600_000).toISOString()),
+  localId: `dev-${n}`,
+  externalIdentifier: `ext-${n}`,
 });
-afterEach(() => jest.useRealTimers());
-
-const shape = (sections: { title: string; data: Event[] }[]) =>
-  sections.map(({ title, data }) => [title, data.map((e) => `${e.title}@${e.startDate}`)]);
 
 const whole = (events: Event[]) =>
   shape(createEventsSections(cloneEventsWithRecurrence(events, WINDOW_END)));
@@ -114,7 +108,9 @@ describe('section pages', () => {
     [
       'one start written in another form of the same instant',
       (stored, k) => [
-        replaced(stored, k, (event) => ({ startDate: event.startDate?.replace('.000Z', '+00:00') })),
+        replaced(stored, k, (event) => ({
+          startDate: event.startDate?.replace('.000Z', '+00:00'),
+        })),
       ],
     ],
     ...(['android', 'ios', 'both'] as const).map((link): [string, Edit] => [
@@ -134,9 +130,7 @@ describe('section pages', () => {
   test.each(['ios', 'android'] as const)(
     '%s: a list edited after its pages were built pages as the whole expansion',
     (os) => {
-      const originalOS = Platform.OS;
-      Platform.OS = os;
-      try {
+      onPlatform(os, () => {
         fc.assert(
           fc.property(
             fc.array(fc.oneof({ weight: 4, arbitrary: single }, series, undated), {
@@ -155,9 +149,7 @@ describe('section pages', () => {
           ),
           { numRuns: 300 },
         );
-      } finally {
-        Platform.OS = originalOS;
-      }
+      });
     },
   );
 
@@ -238,18 +230,8 @@ describe('section pages', () => {
   test.each(['ios', 'android'] as const)(
     '%s: an occurrence detached on a later page is left out there, moved to a page after it',
     (os) => {
-      const originalOS = Platform.OS;
-      Platform.OS = os;
-      try {
-        const daily = {
-          ...makeSeries(
-            'daily',
-            new Date(NOW).toISOString(),
-            new Date(NOW + 3_600_000).toISOString(),
-          ),
-          localId: 'dev-1',
-          externalIdentifier: 'ext-1',
-        };
+      onPlatform(os, () => {
+        const daily = linkedDaily(1);
         // Day 40 lies on page 5 (days 31 to 62), at the series' wall-clock time (a clock
         // change between moves it in UTC, wherever the suite runs).
         const day40 = new Date(NOW);
@@ -272,18 +254,12 @@ describe('section pages', () => {
         expect(starts(5)).not.toContain(instant);
         expect(starts(6)).toHaveLength(33);
         expect(starts(6)).toContain(moved.startDate);
-      } finally {
-        Platform.OS = originalOS;
-      }
+      });
     },
   );
 
   test('a new list of the same series with a new detached occurrence leaves it out', () => {
-    const daily = {
-      ...makeSeries('daily', new Date(NOW).toISOString(), new Date(NOW + 3_600_000).toISOString()),
-      localId: 'dev-2',
-      externalIdentifier: 'ext-2',
-    };
+    const daily = linkedDaily(2);
     const tomorrow = new Date(NOW + DAY).toISOString();
     const seconds = (Date.parse(tomorrow) - Date.UTC(2001, 0, 1)) / 1000;
     const starts = (events: Event[]) =>
@@ -301,34 +277,19 @@ describe('section pages', () => {
   });
 
   test("a new list of the same records on another platform finds that platform's detached occurrences", () => {
-    const originalOS = Platform.OS;
-    try {
-      const daily = {
-        ...makeSeries(
-          'daily',
-          new Date(NOW).toISOString(),
-          new Date(NOW + 3_600_000).toISOString(),
-        ),
-        localId: 'dev-3',
-        externalIdentifier: 'ext-3',
-      };
-      const tomorrow = new Date(NOW + DAY).toISOString();
-      // Linked on Android only.
-      const moved = makeEvent({
-        startDate: new Date(NOW + 50 * DAY).toISOString(),
-        originalId: 'dev-3',
-        originalInstanceTime: tomorrow,
-      });
-      const stored = sortByStartDate([daily, moved]);
-      const starts = (events: Event[]) =>
-        sectionPage(events, WINDOW_END, 1).sections.flatMap((s) => s.data.map((e) => e.startDate));
-      Platform.OS = 'ios';
-      expect(starts(stored)).toContain(tomorrow);
-      Platform.OS = 'android';
-      expect(starts([...stored])).not.toContain(tomorrow);
-    } finally {
-      Platform.OS = originalOS;
-    }
+    const daily = linkedDaily(3);
+    const tomorrow = new Date(NOW + DAY).toISOString();
+    // Linked on Android only.
+    const moved = makeEvent({
+      startDate: new Date(NOW + 50 * DAY).toISOString(),
+      originalId: 'dev-3',
+      originalInstanceTime: tomorrow,
+    });
+    const stored = sortByStartDate([daily, moved]);
+    const starts = (events: Event[]) =>
+      sectionPage(events, WINDOW_END, 1).sections.flatMap((s) => s.data.map((e) => e.startDate));
+    onPlatform('ios', () => expect(starts(stored)).toContain(tomorrow));
+    onPlatform('android', () => expect(starts([...stored])).not.toContain(tomorrow));
   });
 
   test.each([

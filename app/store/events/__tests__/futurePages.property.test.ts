@@ -1,32 +1,26 @@
 import * as fc from 'fast-check';
-import { Platform } from 'react-native';
 
-import { installLanguage } from '@/localization/translator';
 import { cloneEventsWithRecurrence } from '@/services/events/recurrence';
 import { sectionPages } from '@/services/events/sectionPages';
 import { createEventsSections } from '@/services/events/sections';
 import { createAppStore } from '@/store';
 import type { Event } from '@/store/events/types';
 
+import {
+  atNow,
+  DAY,
+  NOW,
+  onPlatform,
+  shape,
+  WINDOW_END,
+} from '../../../services/events/__tests__/pagesFixture';
 import { makeEvent, makeSeries } from '../../../../test/factories';
 import { GET_LATEST_EVENTS } from '../constants';
 import { getFutureEvents } from '../predicates';
 import { futureEventsSelector } from '../selectors';
 import { mergeEvent, mergeEvents, removeEvent, setEvent } from '../slice';
 
-// Wednesday 26 March 2025, 12:00 in Amsterdam: the clocks change on Sunday the 30th.
-const NOW = Date.parse('2025-03-26T11:00:00.000Z');
-const DAY = 86_400_000;
-const WINDOW_END = new Date(NOW + 120 * DAY).toISOString();
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  installLanguage('en');
-});
-afterEach(() => jest.useRealTimers());
-
-const shape = (sections: { title: string; data: Event[] }[]) =>
-  sections.map(({ title, data }) => [title, data.map((e) => `${e.title}@${e.startDate}`)]);
+atNow();
 
 const iso = (days: number) => new Date(NOW + days * DAY).toISOString();
 
@@ -94,9 +88,7 @@ describe("the home list's pages of the stored future events", () => {
   test.each(['ios', 'android'] as const)(
     '%s: after each load or edit are those of the whole expansion',
     (os) => {
-      const originalOS = Platform.OS;
-      Platform.OS = os;
-      try {
+      onPlatform(os, () => {
         fc.assert(
           fc.property(
             fc.array(record, { minLength: 1, maxLength: 20 }),
@@ -128,9 +120,7 @@ describe("the home list's pages of the stored future events", () => {
           ),
           { numRuns: 150 },
         );
-      } finally {
-        Platform.OS = originalOS;
-      }
+      });
     },
   );
 });
