@@ -50,7 +50,8 @@ export function isFirstOccurrence(edited: EditedOccurrence): boolean {
 /**
  * The dates for a change to the whole series made from one occurrence: the form shows that
  * occurrence, so the series' own start moves by as much as the user moved the occurrence, and
- * keeps the length the user gave it. Earlier occurrences stay where they were.
+ * its length changes by as much as the user changed the occurrence's. Earlier occurrences stay
+ * where they were.
  */
 export function wholeSeriesDates(
   record: SerializedEvent,
@@ -79,7 +80,18 @@ export function wholeSeriesDates(
   const clock = seriesClock({ ...(edited.stored ?? edited.event), ...own }) ?? new LocalClock();
   const wall = (t: number) => clock.toFloatingOf(t);
   const movedStart = clock.toInstant(wall(first) + (wall(start) - wall(occurrence)));
-  const movedEnd = clock.toInstant(wall(movedStart) + (wall(end) - wall(start)));
+  // The series' own length, changed by as much as the user changed the occurrence's: an
+  // occurrence whose end falls in a clock change's gap shows an hour more than it lasts.
+  const ownEnd = parse(own.endDate);
+  const occurrenceEnd = parse(edited.event.endDate);
+  const length =
+    Number.isFinite(ownEnd) && Number.isFinite(occurrenceEnd)
+      ? wall(ownEnd) -
+        wall(first) +
+        (wall(end) - wall(start)) -
+        (wall(occurrenceEnd) - wall(occurrence))
+      : wall(end) - wall(start);
+  const movedEnd = clock.toInstant(wall(movedStart) + length);
   return {
     startDate: new Date(movedStart).toISOString(),
     endDate: new Date(movedEnd).toISOString(),

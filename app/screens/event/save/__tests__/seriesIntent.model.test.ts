@@ -653,6 +653,23 @@ async function apply(world: World, intent: Intent, step: Step): Promise<void> {
 
 // Schedules that once failed, kept as fixed cases.
 const FIXED: Scenario[] = [
+  // A first occurrence whose end falls in the spring change's gap: later ones lasted two hours.
+  {
+    zone: 'Europe/Amsterdam',
+    frequency: 'weekly',
+    interval: 3,
+    weekdays: ['su'],
+    end: { kind: 'count', n: 11 },
+    isAllDay: false,
+    day: [2027, 3, 27],
+    time: [1, 30],
+    os: 'android',
+    isSyncOn: true,
+    steps: [
+      { step: { op: 'split', pick: 'middle', target: 1 }, restart: false, sync: false },
+      { step: { op: 'split', pick: 'first', target: 2 }, restart: false, sync: false },
+    ],
+  },
   // The day after Europe's spring change: the old series ended 24 hours before it, a day early.
   {
     zone: 'Europe/Amsterdam',

@@ -182,4 +182,30 @@ describe('across the spring clock change', () => {
       endDate: allDay.endDate,
     });
   });
+
+  // Weekly at 01:30 from Sunday 21 March: on the 28th its end (02:30) falls in the change's
+  // gap, and the occurrence shows 01:30 to 03:30 though it lasts an hour.
+  test.each([
+    ['the times as shown', {}, '2027-03-21T01:30:00.000Z'],
+    ['the end an hour later', { endDate: '2027-03-28T02:30:00.000Z' }, '2027-03-21T02:30:00.000Z'],
+  ])(
+    '"All events" from the occurrence whose end falls in the gap, with %s, gives the series the length the user meant',
+    async (_, change, endDate) => {
+      const store = await signedInStore(local);
+      const series = await storedSeries(store, {
+        startDate: '2027-03-21T00:30:00.000Z',
+        endDate: '2027-03-21T01:30:00.000Z',
+        recurrence: 'weekly',
+        recurrenceRule: { frequency: 'weekly', interval: 1, daysOfWeek: ['su'] },
+      });
+      await rename(
+        store,
+        series,
+        { startDate: '2027-03-28T00:30:00.000Z', endDate: '2027-03-28T01:30:00.000Z' },
+        'saveAllEvents',
+        change,
+      );
+      expect(onService()[0]).toMatchObject({ startDate: '2027-03-21T00:30:00.000Z', endDate });
+    },
+  );
 });
