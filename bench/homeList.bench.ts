@@ -11,6 +11,7 @@ import type * as Translator from '@/localization/translator';
 import type * as DateLocale from '@/localization/dateLocale';
 import type * as HomeSelectors from '@/screens/home/events/homeSelectors';
 import type * as List from '@/screens/home/events/EventsList';
+import type * as Selectors from '@/store/events/selectors';
 import type * as Row from '@/screens/home/events/card/EventRow';
 import type * as HeavyUser from './support/heavyUser';
 
@@ -68,8 +69,9 @@ export const run: BenchRun = async () => {
   installLanguage('en');
   applyDateLocale('en');
   const { heavyUser } = require('./support/heavyUser') as typeof HeavyUser;
-  const { daySectionsSelector, newItemsSelector } =
+  const { daySectionsOf, newItemsSelector } =
     require('@/screens/home/events/homeSelectors') as typeof HomeSelectors;
+  const { futureEventsSelector } = require('@/store/events/selectors') as typeof Selectors;
   const { EventsList } = require('@/screens/home/events/EventsList') as typeof List;
   const { EventRow } = require('@/screens/home/events/card/EventRow') as typeof Row;
 
@@ -77,7 +79,7 @@ export const run: BenchRun = async () => {
   const sections = [
     { title: 'New', data: newItemsSelector(state) },
     // The first pages of days, as the list opens with them.
-    ...daySectionsSelector(state, 'en', 2).sections,
+    ...daySectionsOf(futureEventsSelector(state), 'en', 2).sections,
   ] as List.HomeSection[];
   const items = sections.reduce((sum, section) => sum + section.data.length, 0);
   const handlers = { open() {}, decline() {}, accept() {}, invite() {} };

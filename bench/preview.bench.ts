@@ -39,7 +39,9 @@ const WATCH = `(() => {
     }
     if (w.__keyAt !== undefined && w.__listAt === undefined) {
       const list = document.querySelector('[data-testid="EventsScreen.list"]');
-      if (list && records.some((r) => list.contains(r.target))) frame((t) => { w.__listAt ??= t; });
+      // A change inside the list, or a new list put in place of the old one.
+      const isList = (r) => list.contains(r.target) || [...r.addedNodes].some((n) => n.contains(list));
+      if (list && records.some(isList)) frame((t) => { w.__listAt ??= t; });
     }
     if (w.__editorAt === undefined && w.__wantsEditor && document.body.innerText.includes('New Event')) {
       frame((t) => { w.__editorAt ??= t; });

@@ -277,6 +277,13 @@ test('with the heavy user the list scrolls far down without a blank screen', asy
   );
   const list = page.getByTestId('EventsScreen.list');
   await page.getByTestId('EventListItem').first().waitFor({ timeout: 90000 });
+  const fixedHeader = page.getByTestId('EventsScreen.fixedHeader');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="EventsScreen.fixedHeader"]')?.textContent?.trim(),
+    undefined,
+    WAIT,
+  );
+  const firstTitle = await fixedHeader.textContent();
   const visibleCards = () =>
     page.evaluate(() => {
       const height = window.innerHeight;
@@ -298,6 +305,23 @@ test('with the heavy user the list scrolls far down without a blank screen', asy
   }
   assert.ok(scrolled > 100_000, `scrolled ${scrolled} px`);
   await screenshot(page, 'home-10-heavy-far');
+
+  // A search shows its results from the top, and the home list after it starts again at
+  // its first day, named in the fixed header.
+  const scrollTop = () => list.evaluate((element) => element.scrollTop);
+  await page.getByPlaceholder('Search').fill('e');
+  await fixedHeader.waitFor({ ...WAIT, state: 'detached' });
+  await page.getByTestId('EventListItem').first().waitFor(WAIT);
+  assert.equal(await scrollTop(), 0);
+  assert.ok((await visibleCards()) > 0, 'results on screen');
+  await list.evaluate((element) => element.scrollBy(0, 5000));
+  await page.waitForTimeout(300);
+  await page.getByPlaceholder('Search').fill('');
+  await fixedHeader.waitFor(WAIT);
+  await page.waitForTimeout(300);
+  assert.equal(await scrollTop(), 0);
+  assert.ok((await visibleCards()) > 0, 'the home list on screen');
+  assert.equal(await fixedHeader.textContent(), firstTitle);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

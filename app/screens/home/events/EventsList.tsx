@@ -32,21 +32,26 @@ export const EventsList = memo(function EventsList({
   renderItem,
   onEndReached,
 }: EventsListProps) {
+  // A search's results start anew from the top, 8 rows at first, rather than redrawing every
+  // row of the window the home list had grown to; so does the home list after a search.
+  const listKey = hasFixedHeader ? 'home' : 'search';
   // The section in view is kept by its place, so that its title follows the list's language.
-  const [headerSection, setHeaderSection] = useState(-1);
-  const shown = useRef(sections);
+  const [inView, setInView] = useState({ listKey, index: -1 });
+  const shown = useRef({ sections, listKey });
   useEffect(() => {
-    shown.current = sections;
+    shown.current = { sections, listKey };
   });
   // The list wants one handler for its lifetime.
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => {
       const section = viewableItems[0]?.section as HomeSection | undefined;
-      const index = section ? shown.current.indexOf(section) : -1;
-      if (index >= 0) setHeaderSection(index);
+      const index = section ? shown.current.sections.indexOf(section) : -1;
+      if (index >= 0) setInView({ listKey: shown.current.listKey, index });
     },
     [],
   );
+  // A list started anew shows its first section until it tells otherwise.
+  const headerSection = inView.listKey === listKey ? inView.index : 0;
   const headerTitle = sections[headerSection]?.title ?? ' ';
   const firstSection = sections[0];
   const renderSectionHeader = useCallback(
@@ -75,6 +80,7 @@ export const EventsList = memo(function EventsList({
         </Text>
       ) : null}
       <SectionList
+        key={listKey}
         testID="EventsScreen.list"
         sections={sections}
         renderItem={renderItem}

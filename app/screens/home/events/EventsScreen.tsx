@@ -39,7 +39,7 @@ export function EventsScreen() {
   const isConnected = useAppSelector(isConnectedSelector);
   const isDevisesCompared = useAppSelector(isDevisesComparedSelector);
   const newItems = useAppSelector(newItemsSelector);
-  const { sections: daySections, loadMore } = useEventSections();
+  const { sections: daySections, loadMore, isPending } = useEventSections();
   const events = useAppSelector(eventsSelector);
 
   const isLoading = useLoadEventsAndInvitations({ appState, isConnected, isDevisesCompared });
@@ -97,7 +97,8 @@ export function EventsScreen() {
     </View>
   );
 
-  const hasList = searchSections.length > 0 || homeSections.length > 0;
+  // Days still to be drawn are no empty list.
+  const hasList = searchSections.length > 0 || homeSections.length > 0 || isPending;
   return (
     <ScreenContainer withCircle={false} translucentBar>
       {hasList ? (

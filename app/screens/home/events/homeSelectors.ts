@@ -4,10 +4,9 @@ import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
 import { syncEndDate } from '@/services/calendar/syncEndDate';
 import { sectionPages } from '@/services/events';
-import { assistantEventSelector, futureEventsSelector } from '@/store/events/selectors';
+import { assistantEventSelector } from '@/store/events/selectors';
 import type { Event } from '@/store/events/types';
 import { assistantInvitationsSelector, invitationsSelector } from '@/store/invitations/selectors';
-import type { RootState } from '@/store/types';
 
 import type { ListItem } from './card/cardItem';
 
@@ -28,19 +27,19 @@ export const newItemsSelector = createSelector(
 const FIRST_ITEMS = 40;
 
 /**
- * The day sections of the coming events, repeating ones expanded up to the sync window's end,
- * for the first `pages` pages of days and at least a few screenfuls of events (the list asks
- * for more as it is scrolled), with the pages used and whether more follow. `language` is the
- * UI language and `day` today's local midnight: a new one retitles the days.
+ * The day sections of the coming events (`futureEventsSelector`), repeating ones expanded up
+ * to the sync window's end, for the first `pages` pages of days and at least a few screenfuls
+ * of events (the list asks for more as it is scrolled), with the pages used and whether more
+ * follow. `language` is the UI language and `day` today's local midnight: a new one retitles
+ * the days.
  */
-export const daySectionsSelector = createSelector(
+export const daySectionsOf = createSelector(
   [
-    futureEventsSelector,
-    (_: RootState, language: string) => language,
-    (_: RootState, _language: string, pages: number) => pages,
-    (_: RootState, _language: string, _pages: number, day?: number) => day,
+    (events: Event[]) => events,
+    (_: Event[], language: string) => language,
+    (_: Event[], _language: string, pages: number) => pages,
+    (_: Event[], _language: string, _pages: number, day?: number) => day,
   ],
-  (events: Event[], _language, pages, _day) =>
-    sectionPages(events, syncEndDate, pages, FIRST_ITEMS),
+  (events, _language, pages, _day) => sectionPages(events, syncEndDate, pages, FIRST_ITEMS),
   lastOnly,
 );

@@ -12,7 +12,7 @@ import { colors } from '@/theme';
 
 import { simulatedDevice } from '../../../../../test/device';
 import { localServiceFixture } from '../../../../store/__tests__/localService';
-import { daySectionsSelector } from '../homeSelectors';
+import { daySectionsOf } from '../homeSelectors';
 import { openedRoute, quiet, renderHome, settle, until } from './homeHarness';
 import { createEventAs } from './serviceSeed';
 
@@ -201,7 +201,7 @@ describe('answers, search and the empty list', () => {
     const { store } = await renderHome(signedIn());
     await until(() => screen.getByText('Dentist'));
     const search = screen.getByPlaceholderText('Search');
-    let sectioned = daySectionsSelector.recomputations();
+    let sectioned = daySectionsOf.recomputations();
     await fireEvent.changeText(search, 'MAIN street');
     // The field shows the text at once; the list follows once the screen has drawn it.
     expect(search.props.value).toBe('MAIN street');
@@ -214,7 +214,7 @@ describe('answers, search and the empty list', () => {
       store.dispatch(mergeEvent({ id: 'old', title: 'Renamed' }));
     });
     expect(screen.getByText('Old reunion')).toBeTruthy();
-    sectioned = daySectionsSelector.recomputations();
+    sectioned = daySectionsOf.recomputations();
     await fireEvent.changeText(search, 'garden');
     await until(() => expect(screen.queryByText('Old reunion')).toBeNull());
     expect(screen.queryByText('Garden party')).toBeNull();
@@ -223,7 +223,7 @@ describe('answers, search and the empty list', () => {
     await fireEvent.changeText(search, '');
     await until(() => screen.getByText('Garden party'));
     // Typing never sections the coming events again.
-    expect(daySectionsSelector.recomputations()).toBe(sectioned);
+    expect(daySectionsOf.recomputations()).toBe(sectioned);
   });
 
   test('while searching, the first day title lies on the blue band and is drawn white', async () => {
