@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { RepeatIcon, ScreenContainer, TextField } from '@/components';
@@ -29,6 +29,9 @@ export function CreateEventScreen() {
   const isTypeShown =
     state.eventType === 'exactDateEvent' ? editor.isExactTabShown : editor.isAssistantTabShown;
   const [positionAnim] = useState(() => new Animated.Value(0));
+  // The sections below the first screenful follow in a render that yields to the screen:
+  // the editor opens on the work of what it shows first.
+  const isWhole = useDeferredValue(true, false);
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { y: positionAnim } } }], {
       useNativeDriver: false,
@@ -85,44 +88,51 @@ export function CreateEventScreen() {
               />
             ) : null}
           </EditorSection>
-          <EditorSection icon={images.locationIcon} title={t('CreateEventScreen.locationInput')}>
-            <TextField
-              style={createEventStyles.field}
-              label={t('CreateEventScreen.eventLocationLabel')}
-              value={eventData.location}
-              onChangeText={handleChangeEvent('location')}
-            />
-          </EditorSection>
-          <EditorSection icon={images.fileIcon} title={t('CreateEventScreen.descriptionInput')}>
-            <TextField
-              style={createEventStyles.field}
-              multiline
-              textAlignVertical="top"
-              inputBoxHeight={state.descriptionHeight}
-              value={eventData.description}
-              onChangeText={handleChangeEvent('description')}
-              onContentSizeChange={(e) =>
-                handlers.setDescriptionHeight(e.nativeEvent.contentSize.height)
-              }
-            />
-          </EditorSection>
-          <EditorSection icon={images.bellIcon} title={t('CreateEventScreen.remindersInput')}>
-            <RemindersFields
-              reminders={eventData.reminders}
-              options={editor.reminderOptions}
-              onChoose={handlers.chooseReminder}
-            />
-          </EditorSection>
-          {editor.isRepeatShown ? (
-            <EditorSection icon={<RepeatIcon />} title={t('CreateEventScreen.repeatInput')}>
-              <RepeatFields
-                repeat={eventData.repeat}
-                recurrenceEnd={eventData.recurrenceEnd}
-                startDate={eventData.startDate}
-                options={editor.repeatOptions}
-                handleChangeEvent={handleChangeEvent}
-              />
-            </EditorSection>
+          {isWhole ? (
+            <>
+              <EditorSection
+                icon={images.locationIcon}
+                title={t('CreateEventScreen.locationInput')}
+              >
+                <TextField
+                  style={createEventStyles.field}
+                  label={t('CreateEventScreen.eventLocationLabel')}
+                  value={eventData.location}
+                  onChangeText={handleChangeEvent('location')}
+                />
+              </EditorSection>
+              <EditorSection icon={images.fileIcon} title={t('CreateEventScreen.descriptionInput')}>
+                <TextField
+                  style={createEventStyles.field}
+                  multiline
+                  textAlignVertical="top"
+                  inputBoxHeight={state.descriptionHeight}
+                  value={eventData.description}
+                  onChangeText={handleChangeEvent('description')}
+                  onContentSizeChange={(e) =>
+                    handlers.setDescriptionHeight(e.nativeEvent.contentSize.height)
+                  }
+                />
+              </EditorSection>
+              <EditorSection icon={images.bellIcon} title={t('CreateEventScreen.remindersInput')}>
+                <RemindersFields
+                  reminders={eventData.reminders}
+                  options={editor.reminderOptions}
+                  onChoose={handlers.chooseReminder}
+                />
+              </EditorSection>
+              {editor.isRepeatShown ? (
+                <EditorSection icon={<RepeatIcon />} title={t('CreateEventScreen.repeatInput')}>
+                  <RepeatFields
+                    repeat={eventData.repeat}
+                    recurrenceEnd={eventData.recurrenceEnd}
+                    startDate={eventData.startDate}
+                    options={editor.repeatOptions}
+                    handleChangeEvent={handleChangeEvent}
+                  />
+                </EditorSection>
+              ) : null}
+            </>
           ) : null}
         </Animated.ScrollView>
       </KeyboardAvoidingView>
