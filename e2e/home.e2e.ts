@@ -284,6 +284,14 @@ test('with the heavy user the list scrolls far down without a blank screen', asy
     WAIT,
   );
   const firstTitle = await fixedHeader.textContent();
+  // However long the list, the fixed header keeps its whole line above it.
+  const headerIsWhole = async () => {
+    const glyphs = await textBox(fixedHeader);
+    const header = await boxOf(fixedHeader);
+    assert.ok(header.bottom >= glyphs.bottom, `header ${JSON.stringify(header)} cuts its text`);
+    assert.ok((await boxOf(list)).top >= glyphs.bottom, 'the list starts under the header');
+  };
+  await headerIsWhole();
   const visibleCards = () =>
     page.evaluate(() => {
       const height = window.innerHeight;
@@ -322,6 +330,7 @@ test('with the heavy user the list scrolls far down without a blank screen', asy
   assert.equal(await scrollTop(), 0);
   assert.ok((await visibleCards()) > 0, 'the home list on screen');
   assert.equal(await fixedHeader.textContent(), firstTitle);
+  await headerIsWhole();
   assert.deepEqual(errors, []);
   await page.context().close();
 });

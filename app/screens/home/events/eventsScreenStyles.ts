@@ -38,6 +38,8 @@ export const eventsScreenStyles = StyleSheet.create({
     paddingHorizontal: metrics.basePadding,
     paddingRight: TOGGLE_CLEARANCE,
     marginTop: metrics.vertical.smallPadding,
+    // A list longer than the screen would squeeze it to nothing otherwise.
+    flexShrink: 0,
   },
   // The same inside the list, whose own inset gives the left side.
   bandDayHeader: {
