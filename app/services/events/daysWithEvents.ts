@@ -33,8 +33,7 @@ function appendSeries(
   const known = seriesInstants.get(event);
   if (known?.key === key) {
     if (!known.instants) return false;
-    run.reserve(known.instants.length).set(known.instants, run.length);
-    run.length += known.instants.length;
+    run.append(known.instants);
     return true;
   }
   const begin = run.length;
@@ -106,8 +105,7 @@ function appendSingle(
 ): void {
   const known = singleInstants.get(record);
   if (known?.key === key) {
-    run.reserve(known.instants.length).set(known.instants, run.length);
-    run.length += known.instants.length;
+    run.append(known.instants);
     return;
   }
   const begin = run.length;

@@ -25,6 +25,12 @@ export class NumberRun {
     this.data[this.length++] = value;
   }
 
+  /** Adds every number of `values` at the end. */
+  append(values: Float64Array): void {
+    this.reserve(values.length).set(values, this.length);
+    this.length += values.length;
+  }
+
   /** The numbers from `from` on, sharing the run's memory until it grows. */
   view(from = 0): Float64Array {
     return this.data.subarray(from, this.length);

@@ -308,14 +308,10 @@ function copyPart(
 ): void {
   const lo = firstFrom(starts, from);
   const hi = Math.max(lo, firstFrom(starts, to));
-  const n = hi - lo;
-  if (n === 0) return;
-  floatingRun.reserve(n).set(floating.subarray(lo, hi), floatingRun.length);
-  startRun.reserve(n).set(starts.subarray(lo, hi), startRun.length);
-  endRun.reserve(n).set(ends.subarray(lo, hi), endRun.length);
-  floatingRun.length += n;
-  startRun.length += n;
-  endRun.length += n;
+  if (hi === lo) return;
+  floatingRun.append(floating.subarray(lo, hi));
+  startRun.append(starts.subarray(lo, hi));
+  endRun.append(ends.subarray(lo, hi));
 }
 
 /**

@@ -2,15 +2,14 @@
 // the stored events as none.
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { setEvent } from '@/store/events/slice';
-import { createAppStore } from '@/store/store';
 
 import { makeEvent } from '../../../../../test/factories';
-import { renderWithProviders } from '../../../../../test/render';
 import { wall } from '../../../../../test/wallClock';
 import { useEventSections } from '../useEventSections';
+
+import { renderOverEvents } from './daysFixture';
 
 const drawn: { titles: string; isPending: boolean }[] = [];
 
@@ -31,22 +30,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('a list opened over stored events and then changed never draws no days', async () => {
-  const { store } = createAppStore({
-    persist: false,
-    preloadedState: {
-      events: {
-        isLoading: false,
-        isLoadingEvents: false,
-        isNeedLoadAllEvents: false,
-        resources: [event('standup', '2027-03-10')],
-      },
-    },
-  });
-  await renderWithProviders(
-    <Provider store={store}>
-      <Days />
-    </Provider>,
-  );
+  const store = await renderOverEvents([event('standup', '2027-03-10')], <Days />);
   expect(screen.getByTestId('titles').props.children).toBe('Today');
   // The first frame may come before the days, but says that they are on their way.
   expect(drawn[0]).toEqual({ titles: '', isPending: true });

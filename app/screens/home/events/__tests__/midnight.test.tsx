@@ -1,14 +1,12 @@
 // A home list left open in the foreground over midnight titles its days by the new date.
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-
-import { createAppStore } from '@/store/store';
 
 import { makeEvent } from '../../../../../test/factories';
-import { renderWithProviders } from '../../../../../test/render';
 import { wall } from '../../../../../test/wallClock';
 import { useEventSections } from '../useEventSections';
+
+import { renderOverEvents } from './daysFixture';
 
 function Titles() {
   const { sections } = useEventSections();
@@ -33,22 +31,8 @@ test('"Today" moves to the new day at local midnight, without a resume', async (
     startDate: wall('2027-03-10 23:59'),
     endDate: wall('2027-03-11 00:30'),
   });
-  const { store } = createAppStore({
-    persist: false,
-    preloadedState: {
-      events: {
-        isLoading: false,
-        isLoadingEvents: false,
-        isNeedLoadAllEvents: false,
-        resources: [late, breakfast],
-      },
-    },
-  });
-  await renderWithProviders(
-    <Provider store={store}>
-      <Titles />
-    </Provider>,
-  );
+  await renderOverEvents([late, breakfast], <Titles />);
+
   expect(titles()).toBe('Today | Thursday');
 
   await act(async () => jest.advanceTimersByTime(60_000));
